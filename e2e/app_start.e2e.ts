@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('opens at phone size with its title and renders Chinese text', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('测试项目');
+    await expect(page.getByText('首页', { exact: true })).toBeVisible();
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+
+    // Two different CJK characters draw differently only when a font has them (missing glyphs are all one box).
+    const distinct = await page.evaluate(() => {
+      const draw = (ch: string) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 40;
+        canvas.height = 40;
+        const ctx = canvas.getContext('2d')!;
+        ctx.font = '32px sans-serif';
+        ctx.fillText(ch, 2, 32);
+        return Array.from(ctx.getImageData(0, 0, 40, 40).data).join(',');
+      };
+      return draw('首') !== draw('页');
+    });
+    expect(distinct).toBe(true);
+  });
+
+  test('the test hooks see the stack', async ({ page }) => {
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __nav: { stack: string[] } }).__nav.stack))
+      .toEqual(['/']);
+  });
+});

@@ -1,0 +1,173 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Logic } from './logic';
+import { type Binding, Navigator, type RouteDef } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { registry as appRegistry, Registry } from './registry';
+import { useLogic } from './route_hooks';
+
+class PageLogic extends Logic {
+  closeCount = 0;
+  override onClose() {
+    this.closeCount++;
+  }
+}
+
+const flush = () => act(async () => {});
+
+const mounts = vi.fn();
+const unmounts = vi.fn();
+
+function Counted() {
+  const logic = useLogic(PageLogic);
+  useEffect(() => {
+    mounts();
+    return unmounts;
+  }, []);
+  return <div>counted {logic.closeCount}</div>;
+}
+
+function setup(extra: RouteDef[] = [], registry = new Registry()) {
+  const nav = new Navigator(registry);
+  const page = (name: string, bindings: Binding[] = []): RouteDef => ({
+    name,
+    load: () => ({ page: () => <div>page {name}</div>, bindings }),
+  });
+  nav.setRoutes([page('/'), page('/a'), page('/b'), page('/c'), page('/login'), ...extra]);
+  return { nav, registry };
+}
+
+describe('Navigator stack', () => {
+  it('push resolves with the result handed to back; the root page is never popped', async () => {
+    const { nav } = setup();
+    nav.start('/');
+    const result = nav.push<string>('/a');
+    expect(nav.routeNames).toEqual(['/', '/a']);
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+    nav.back();
+    expect(nav.routeNames).toEqual(['/']);
+  });
+
+  it('replace, backUntil and pushAndRemoveUntil shape the stack', () => {
+    const { nav } = setup();
+    nav.start('/');
+    void nav.push('/a');
+    void nav.push('/b');
+    void nav.replace('/c');
+    expect(nav.routeNames).toEqual(['/', '/a', '/c']);
+    void nav.push('/b');
+    nav.backUntil('/a');
+    expect(nav.routeNames).toEqual(['/', '/a']);
+    void nav.push('/b');
+    void nav.push('/c');
+    void nav.pushAndRemoveUntil('/login', '/a');
+    expect(nav.routeNames).toEqual(['/', '/a', '/login']);
+    nav.backUntil('/missing');
+    expect(nav.routeNames).toEqual(['/', '/a', '/login']);
+  });
+
+  it('back pops the top entry, an overlay first; closing one overlay leaves the others', async () => {
+    const { nav } = setup();
+    nav.start('/');
+    void nav.push('/a');
+    const first = nav.openOverlay<boolean>({ kind: 'dialog', name: 'first', render: () => null });
+    const second = nav.openOverlay<boolean>({ kind: 'dialog', name: 'second', render: () => null });
+    first.close(true);
+    await expect(first.result).resolves.toBe(true);
+    expect(nav.routeNames).toEqual(['/', '/a', 'second']);
+    nav.back(false);
+    await expect(second.result).resolves.toBe(false);
+    expect(nav.hasOverlay).toBe(false);
+    expect(nav.routeNames).toEqual(['/', '/a']);
+  });
+
+  it('the back key closes a dismissible overlay, keeps a fixed one, pops pages, and reports the root', () => {
+    const { nav } = setup();
+    nav.start('/');
+    void nav.push('/a');
+    nav.openOverlay({ kind: 'dialog', backDismissible: false, render: () => null });
+    expect(nav.handleBackKey()).toBe(true);
+    expect(nav.hasOverlay).toBe(true);
+    nav.back();
+    nav.openOverlay({ kind: 'sheet', render: () => null });
+    expect(nav.handleBackKey()).toBe(true);
+    expect(nav.routeNames).toEqual(['/', '/a']);
+    expect(nav.handleBackKey()).toBe(true);
+    expect(nav.handleBackKey()).toBe(false);
+    expect(nav.routeNames).toEqual(['/']);
+  });
+
+  it('a route check swaps the target before any binding of the asked route runs', async () => {
+    const guarded = vi.fn<Binding>();
+    const { nav } = setup([
+      {
+        name: '/secret',
+        middlewares: [{ redirect: () => '/login' }],
+        load: () => ({ page: () => null, bindings: [guarded] }),
+      },
+    ]);
+    nav.start('/');
+    void nav.push('/secret', { id: 1 });
+    await flush();
+    expect(nav.routeNames).toEqual(['/', '/login']);
+    expect(nav.topPage?.args).toBeUndefined();
+    expect(guarded).not.toHaveBeenCalled();
+  });
+
+  it('removing a route deletes the controllers its bindings registered', async () => {
+    const registry = new Registry();
+    const { nav } = setup(
+      [
+        {
+          name: '/page',
+          load: () => ({ page: () => null, bindings: [(r) => r.lazyPut(PageLogic, () => new PageLogic())] }),
+        },
+      ],
+      registry,
+    );
+    nav.start('/');
+    void nav.push('/page');
+    await flush();
+    const logic = registry.find(PageLogic);
+    nav.back();
+    expect(logic.closeCount).toBe(1);
+    expect(registry.size).toBe(0);
+  });
+
+  it('an unknown route fails the push at once', () => {
+    const { nav } = setup();
+    expect(() => nav.push('/nowhere')).toThrow('Unknown route /nowhere');
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps lower pages mounted and shows only the top page, under StrictMode', async () => {
+    // useLogic reads the app's registry, so the stack under test uses it too.
+    const bindings: Binding[] = [(r) => r.lazyPut(PageLogic, () => new PageLogic())];
+    const appNav = new Navigator(appRegistry);
+    appNav.setRoutes([
+      { name: '/', load: () => ({ page: Counted, bindings }) },
+      { name: '/top', load: () => ({ page: () => <div>top page</div> }) },
+    ]);
+    appNav.start('/');
+    render(
+      <StrictMode>
+        <NavigatorView navigator={appNav} />
+      </StrictMode>,
+    );
+    await flush();
+    expect(screen.getByText('counted 0')).toBeVisible();
+    const controller = appRegistry.find(PageLogic);
+    void appNav.push('/top');
+    await flush();
+    expect(screen.getByText('top page')).toBeVisible();
+    expect(screen.getByText('counted 0')).not.toBeVisible();
+    expect(unmounts.mock.calls.length).toBe(mounts.mock.calls.length - 1);
+    appNav.back();
+    await flush();
+    expect(screen.queryByText('top page')).toBeNull();
+    expect(appRegistry.find(PageLogic)).toBe(controller);
+  });
+});

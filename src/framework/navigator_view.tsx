@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { ErrorBoundary, ErrorText } from './error_view';
+import type { Navigator, OverlayEntry, PageEntry } from './navigator';
+import { NavigatorContext, RouteContext } from './route_hooks';
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** Draws the stack: every page stays mounted, only the top page shows; overlays lie above it. */
+export const NavigatorView = observer(({ navigator }: { navigator: Navigator }) => {
+  const topPage = navigator.topPage;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {navigator.entries.map((entry, index) =>
+        entry.kind === 'page' ? (
+          <PageLayer key={entry.id} entry={entry} visible={entry === topPage} />
+        ) : (
+          <OverlayLayer key={entry.id} entry={entry} z={index} />
+        ),
+      )}
+    </NavigatorContext.Provider>
+  );
+});
+
+function PageLayer({ entry, visible }: { entry: PageEntry; visible: boolean }) {
+  const Page = entry.page;
+  return (
+    <div className="nav-page" data-route={entry.name} hidden={!visible} aria-hidden={!visible}>
+      <RouteContext.Provider value={entry}>
+        {entry.failure !== undefined ? (
+          <ErrorText error={entry.failure} />
+        ) : Page ? (
+          <ErrorBoundary>
+            <Page />
+          </ErrorBoundary>
+        ) : null}
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function OverlayLayer({ entry, z }: { entry: OverlayEntry; z: number }) {
+  const { options, handle } = entry;
+  const dismiss = () => {
+    if (options.barrierDismissible !== false) handle.close();
+  };
+  return (
+    <div className={`nav-overlay nav-overlay-${options.kind}`} style={{ zIndex: 1000 + z }} data-overlay={entry.name}>
+      <div
+        className="nav-barrier"
+        data-testid="overlay-barrier"
+        style={{ background: options.barrierColor ?? DEFAULT_BARRIER }}
+        onClick={dismiss}
+      />
+      <div className="nav-overlay-body">
+        <ErrorBoundary>{options.render(handle)}</ErrorBoundary>
+      </div>
+    </div>
+  );
+}

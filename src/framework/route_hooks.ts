@@ -1,0 +1,26 @@
+import { createContext, useContext, useMemo } from 'react';
+import { type Navigator, navigator, type PageEntry } from './navigator';
+import { type ControllerClass, registry } from './registry';
+
+export const RouteContext = createContext<PageEntry | null>(null);
+export const NavigatorContext = createContext<Navigator>(navigator);
+
+/** The route entry of the page being rendered. */
+export function useRoute(): PageEntry {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('useRoute outside a route');
+  return entry;
+}
+
+export function useRouteArgs<T>(): T | undefined {
+  return useRoute().args as T | undefined;
+}
+
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
+
+/** The controller a binding registered; pages never create one themselves. */
+export function useLogic<T>(type: ControllerClass<T>, tag = ''): T {
+  return useMemo(() => registry.find(type, tag), [type, tag]);
+}

@@ -1,0 +1,34 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App, startApp } from './app';
+import { QorvStore } from './base/qorv_store';
+import { setUncaughtHandler } from './framework/error_view';
+import { navigator } from './framework/navigator';
+
+// Uncaught asynchronous errors (a failed request no caller handles) are dropped: the screen stays.
+setUncaughtHandler(() => {});
+window.addEventListener('unhandledrejection', (event) => event.preventDefault());
+window.addEventListener('error', (event) => event.preventDefault());
+
+QorvStore.store = new QorvStore();
+
+if (__DEV_TOOLS__) {
+  // Browser tests open routes by name and read the stack.
+  Object.assign(window, {
+    __nav: {
+      push: (name: string, args?: unknown) => void navigator.push(name, args),
+      back: (result?: unknown) => navigator.back(result),
+      get stack() {
+        return navigator.routeNames;
+      },
+    },
+  });
+}
+
+startApp();
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <App />
+  </StrictMode>,
+);
+// Touch input needs no resampling here: the web view coalesces pointer events to the display's frames.

@@ -1,0 +1,4 @@
+/** Sign-in or sign-out happened. */
+export class LoginChangedEvent {
+  readonly kind = 'LoginChangedEvent';
+}

@@ -1,0 +1,4 @@
+/** An address was saved. */
+export class UpdateAddressListEvent {
+  readonly kind = 'UpdateAddressListEvent';
+}

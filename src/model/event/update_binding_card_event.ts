@@ -1,0 +1,4 @@
+/** A bank card was bound. */
+export class UpdateBindingCardEvent {
+  readonly kind = 'UpdateBindingCardEvent';
+}

@@ -1,0 +1,4 @@
+/** The cart should reload. */
+export class UpdateCartEvent {
+  readonly kind = 'UpdateCartEvent';
+}

@@ -1,0 +1,4 @@
+/** The member header (avatar, profile) should reload. */
+export class UpdateHeaderEvent {
+  readonly kind = 'UpdateHeaderEvent';
+}

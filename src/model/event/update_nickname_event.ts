@@ -1,0 +1,4 @@
+/** The nickname changed. */
+export class UpdateNicknameEvent {
+  readonly kind = 'UpdateNicknameEvent';
+}

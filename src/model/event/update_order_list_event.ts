@@ -1,0 +1,4 @@
+/** The order lists should reload. */
+export class UpdateOrderListEvent {
+  readonly kind = 'UpdateOrderListEvent';
+}

@@ -1,0 +1,4 @@
+/** A wallet operation finished. */
+export class UpdateWalletEvent {
+  readonly kind = 'UpdateWalletEvent';
+}
