@@ -27,6 +27,6 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __nav: { stack: string[] } }).__nav.stack))
-      .toEqual(['/']);
+      .toEqual(['/main']);
   });
 });

@@ -1,15 +1,85 @@
-import type { RouteDef } from '../framework/navigator';
+import type { Binding, RouteDef, RouteModule } from '../framework/navigator';
+import { LoginCheckWare } from '../provider/middleware/login_check';
 
-/** Route names, one place for every screen to name them. */
+/** Every route name of the app, in the table's order. */
 export const Routes = {
   splash: '/',
+  main: '/main',
+  web: '/web',
+  login: '/login',
+  message: '/message',
+  noticeList: '/notice/list',
+  register: '/register',
+  product: '/product',
+  addressList: '/address/list',
+  addressInfo: '/address/info',
+  orderSure: '/order/sure',
+  orderInfo: '/order/info',
+  orderCenter: '/order/center',
+  friend: '/friend',
+  helperCenter: '/helper/center',
+  helperAnswer: '/helper/answer',
+  bankEdit: '/bank/edit',
+  bankInfo: '/bank/info',
+  setting: '/setting',
+  settingNickname: '/setting/nickname',
+  settingComOrRole: '/setting/comOrRole',
+  settingAbout: '/setting/about',
+  sellInfo: '/sell/info',
+  sellList: '/sell/list',
+  coupon: '/coupon',
+  accountAndSafe: '/accountAndSafe',
+  bindMobile: '/accountAndSafe/bindMobile',
+  alterPassword: '/accountAndSafe/alterPassword',
+  walletInfo: '/wallet/info',
+  walletPayFor: '/wallet/payFor',
+  walletTransfer: '/wallet/transfer',
+  walletReward: '/wallet/reward',
+  walletRecommend: '/wallet/recommend',
+  walletDetail: '/wallet/detail',
+  walletRecharge: '/wallet/recharge',
+  walletTx: '/wallet/tx',
+  forgetPwd: '/user/forgetPwd',
+  addBankCard: '/pay/addBankCard',
+  productSearch: '/product/search',
+  walletPay: '/wallet/pay',
+  orderPay: '/order/pay',
+  orderLogistics: '/order/logistics',
+  shareTest: '/share/test',
 } as const;
 
-/** The route table; each page and its bindings load with the route. */
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** The routes a guest may not open: the login check puts "/login" in their place. */
+export const CHECKED_ROUTES: ReadonlySet<string> = new Set([
+  Routes.message,
+  Routes.noticeList,
+  ...Object.values(Routes).slice(8, 36),
+]);
+
+/** A route whose page and bindings load together when it first opens. */
+function route(
+  name: RouteName,
+  loadPage: () => Promise<RouteModule['page']>,
+  loadBindings: () => Promise<Binding[]> = async () => [],
+): RouteDef {
+  return {
+    name,
+    middlewares: CHECKED_ROUTES.has(name) ? [LoginCheckWare] : [],
+    load: async () => {
+      const [pageComponent, bindings] = await Promise.all([loadPage(), loadBindings()]);
+      return { page: pageComponent, bindings };
+    },
+  };
+}
+
+/** The route table: every route whose page exists, each loading its page with its bindings. */
 export const routes: RouteDef[] = [
-  {
-    name: Routes.splash,
-    // Until the start screen exists, the first route is the shell's frame.
-    load: () => import('../page/main/main_view').then((m) => ({ page: m.MainPage })),
-  },
+  // Until the start screen exists, the first route opens the shell.
+  { name: Routes.splash, middlewares: [{ redirect: () => Routes.main }], load: () => ({ page: () => null }) },
+  route(
+    Routes.main,
+    () => import('../page/main/main_view').then((m) => m.MainPage),
+    () => import('../page/main/main_binding').then((m) => [m.MainBinding]),
+  ),
 ];

@@ -1,5 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// Unmount what each test rendered (Vitest runs without globals, so Testing Library cannot do it itself).
+afterEach(cleanup);
 
 // jsdom has no layout; antd-mobile's InfiniteScroll looks for a scroll parent through offsetParent.
 if (
