@@ -136,6 +136,18 @@ describe('Navigator stack', () => {
     expect(registry.size).toBe(0);
   });
 
+  it('a page removes itself, not whatever lies above it', async () => {
+    const { nav } = setup();
+    nav.start('/');
+    const result = nav.push('/login');
+    const login = nav.topPage!;
+    nav.openOverlay({ kind: 'dialog', name: 'toast', render: () => null });
+    nav.removeRoute(login.scope, 'signed in');
+    nav.removeRoute(login.scope);
+    await expect(result).resolves.toBe('signed in');
+    expect(nav.routeNames).toEqual(['/', 'toast']);
+  });
+
   it('an unknown route fails the push at once', () => {
     const { nav } = setup();
     expect(() => nav.push('/nowhere')).toThrow('Unknown route /nowhere');

@@ -143,6 +143,12 @@ export class Navigator {
     this.removeEntry(top, result);
   }
 
+  /** Removes the page that owns `scope`, wherever it stands, handing `result` to whoever pushed it. */
+  removeRoute(scope: RouteScope, result?: unknown): void {
+    const entry = this.entries.find((e) => e.kind === 'page' && e.scope === scope);
+    if (entry && this.pageCount() > 1) this.removeEntry(entry, result);
+  }
+
   /** Pops entries until the named route is on top; does nothing when it is not on the stack. */
   backUntil(name: string): void {
     const index = this.lastIndexOf(name);
