@@ -25,6 +25,9 @@ if (__DEV_TOOLS__) {
   });
 }
 
+// Browser tests mount pictures and read the picture cache's index.
+if (__DEV_TOOLS__) void import('./widget/image/dev_hook');
+
 startApp();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -82,4 +82,10 @@ export const routes: RouteDef[] = [
     () => import('../page/main/main_view').then((m) => m.MainPage),
     () => import('../page/main/main_binding').then((m) => [m.MainBinding]),
   ),
+  route(Routes.web, () => import('../page/web/web_view').then((m) => m.WebPage)),
+  route(
+    Routes.login,
+    () => import('../page/login/login_view').then((m) => m.LoginPage),
+    () => import('../page/login/login_binding').then((m) => [m.LoginBinding]),
+  ),
 ];

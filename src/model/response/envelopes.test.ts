@@ -140,6 +140,7 @@ const rows: Row[] = [
   row('tip text', TipResponse, { success: '0', resultMessage: '旧密码错误' }, false, '旧密码错误'),
   row('tip success text', TipResponse, { success: '1', resultMessage: '修改成功' }, true, '修改成功'),
   row('tip number', TipResponse, { success: '0', resultMessage: 5 }, false, '5'),
+  row('tip without a text', TipResponse, { success: '1' }, true, ''),
   row('tip object', TipResponse, { success: '0', resultMessage: { a: 1 } }, false, '', (a) =>
     expect(a.resultMessage).toEqual({ a: 1 }),
   ),

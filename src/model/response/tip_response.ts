@@ -22,7 +22,7 @@ export class TipResponse<T = unknown> extends BaseResponse<T> {
   }
 
   static override fromJson(json: unknown): TipResponse {
-    const read = readAnswer('TipResponse', json, { success: optionalText, resultMessage: z.unknown() });
+    const read = readAnswer('TipResponse', json, { success: optionalText, resultMessage: z.unknown().optional() });
     return new TipResponse(read.success, read.resultMessage ?? null);
   }
 }

@@ -1,0 +1,66 @@
+import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { logDebug } from '../../logger';
+import { maskSecrets } from '../log_mask';
+import type { Interceptor } from './interceptor';
+
+/** Writes one masked entry for every request, answer and error. */
+export class LogsInterceptors implements Interceptor {
+  constructor(
+    /** The full address of a request, as the HTTP client sends it. */
+    private readonly addressOf: (config: InternalAxiosRequestConfig) => string,
+    private readonly write: (entry: string) => void = logDebug,
+  ) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    this.entry([
+      `请求[${(config.method ?? 'get').toUpperCase()}],url=${this.address(config)}`,
+      `头信息：${asText(config.headers)}`,
+      `请求参数[请求体]：${asText(config.data)}`,
+    ]);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    this.entry([
+      `响应[${response.status}],url=${this.address(response.config)}`,
+      `头信息：${asText(response.headers)}`,
+      `数据：${asText(response.data)}`,
+    ]);
+    return response;
+  }
+
+  onError(error: unknown): unknown {
+    let text = String(error);
+    let answer = '';
+    if (isAxiosError(error)) {
+      text = `${error.name} [${error.code ?? ''}]: ${error.message}`;
+      if (error.config) text += `,url=${this.address(error.config)}`;
+      if (error.response) answer = `[${error.response.status}] ${asText(error.response.data)}`;
+    }
+    this.entry([`请求异常：${text}`, `请求异常信息：${answer}`]);
+    return error;
+  }
+
+  private address(config: InternalAxiosRequestConfig): string {
+    try {
+      return this.addressOf(config);
+    } catch {
+      return config.url ?? '';
+    }
+  }
+
+  private entry(lines: string[]): void {
+    this.write(maskSecrets(lines.join('\n')));
+  }
+}
+
+/** A value as log text: texts as they are, anything else as JSON ("null" for none). */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

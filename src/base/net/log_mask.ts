@@ -1,0 +1,35 @@
+// Secrets never reach the log: their values become a fixed run of asterisks (fixed, so the log does
+// not tell their length either). Member ids and everything else stay as they are.
+
+export const MASK = '******';
+
+/** Keys whose values are secret, in addresses and in JSON texts alike (compared ignoring case). */
+export const SECRET_KEYS: readonly string[] = [
+  'token',
+  'password',
+  'paypassword',
+  'oldPassword',
+  'newPassword',
+  'verifyCode',
+  'validateCode',
+  'bankCard',
+  'idCard',
+  'idCardNo',
+  'papernumber',
+  'cardNo',
+];
+
+const keys = SECRET_KEYS.join('|');
+// Empty values stay visible: they tell a signed-out request from a signed-in one.
+const QUERY_VALUE = new RegExp(`([?&](?:${keys})=)[^&#\\s"]+`, 'gi');
+const JSON_VALUE = new RegExp(
+  `("(?:${keys})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)+"|-?\\d+(?:\\.\\d+)?(?:[eE][+-]?\\d+)?)`,
+  'gi',
+);
+// The password is the last segment of the login path.
+const LOGIN_PASSWORD = /(mobileLogin\/api\/gettoken\/[^/?#\s"]*\/)[^/?#\s"]+/g;
+
+/** Masks the secrets of one log text: query values, the login path's password and JSON values. */
+export function maskSecrets(text: string): string {
+  return text.replace(LOGIN_PASSWORD, `$1${MASK}`).replace(QUERY_VALUE, `$1${MASK}`).replace(JSON_VALUE, `$1"${MASK}"`);
+}

@@ -1,0 +1,65 @@
+import { t } from '../../../base/i18n';
+import { navigator as appNavigator, type Navigator } from '../../../framework/navigator';
+import { useNavigator } from '../../../framework/route_hooks';
+import { closeWithFalse, closeWithTrue } from '../navigation';
+import './common_dialog.css';
+
+export interface CommonDialogProps {
+  /** The title line; an empty text leaves it out. */
+  title: string;
+  /** The question or notice; line breaks are kept. */
+  message: string;
+  /** Label of the confirm action; "确定" when absent. */
+  sureText?: string;
+}
+
+/** Asks the member to confirm an action: confirm closes the dialog with true, cancel with false. */
+export function CommonDialog({ title, message, sureText }: CommonDialogProps) {
+  const navigator = useNavigator();
+  return (
+    <div className="common-dialog" role="dialog" aria-modal="true" data-testid="common-dialog">
+      {title !== '' && <div className="common-dialog-title">{title}</div>}
+      <div className="common-dialog-message">
+        <div className="common-dialog-message-text" data-testid="common-dialog-message">
+          {message}
+        </div>
+      </div>
+      <div className="common-dialog-actions">
+        <button
+          type="button"
+          className="common-dialog-action"
+          data-testid="common-dialog-cancel"
+          onClick={() => closeWithFalse(navigator)}
+        >
+          {t('cancel')}
+        </button>
+        <span className="common-dialog-action-divider" />
+        <button
+          type="button"
+          className="common-dialog-action common-dialog-sure"
+          data-testid="common-dialog-sure"
+          onClick={() => closeWithTrue(navigator)}
+        >
+          {sureText ?? t('sure')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the confirm dialog over the current page and completes with the member's answer: true for
+ * confirm; false for cancel and for a dismissal (a tap outside the card or the back key), which
+ * every caller treats as a refusal.
+ */
+export async function showCommonDialog(
+  props: CommonDialogProps,
+  navigator: Navigator = appNavigator,
+): Promise<boolean> {
+  const handle = navigator.openOverlay<boolean>({
+    kind: 'dialog',
+    name: 'common_dialog',
+    render: () => <CommonDialog {...props} />,
+  });
+  return (await handle.result) === true;
+}

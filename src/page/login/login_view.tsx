@@ -1,0 +1,155 @@
+import { Button, Input, type InputRef } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { t } from '../../base/i18n';
+import { LocalStorage, LocalStorageKeys } from '../../base/local_storage';
+import { Routes } from '../../base/router';
+import { config } from '../../config';
+import type { Navigator } from '../../framework/navigator';
+import { useLogic, useNavigator } from '../../framework/route_hooks';
+import { MyAppBar } from '../../widget/app_bar';
+import { FenraShakeAnimationPage, useShakeController } from '../../widget/fenra_shake_animation_page';
+import { LoginLogic } from './login_logic';
+import './login.css';
+
+export const USER_AGREEMENT_ASSET = 'static/files/user.htm';
+export const PRIVACY_PATH = '/privacyTavo/privacy.html';
+
+export function openUserAgreement(navigator: Navigator): void {
+  void navigator.push(Routes.web, { asset: USER_AGREEMENT_ASSET });
+}
+
+export function openPrivacyPolicy(navigator: Navigator): void {
+  void navigator.push(Routes.web, { url: `${config.privacyHost}${PRIVACY_PATH}` });
+}
+
+/** Signs a member in with mobile number and password, then goes back to the page below. */
+export const LoginPage = observer(function LoginPage() {
+  const logic = useLogic(LoginLogic);
+  const navigator = useNavigator();
+  const { state } = logic;
+  const shake = useShakeController(500);
+  const passwordRef = useRef<InputRef>(null);
+
+  useEffect(() => {
+    // Each value fills its field when it arrives; one not stored leaves its field empty.
+    void LocalStorage.get(LocalStorageKeys.LOGIN_ACCOUNT).then((account) => {
+      if (typeof account === 'string' && account !== '' && logic.account === '') logic.updateAccount(account);
+    });
+    void LocalStorage.get(LocalStorageKeys.LOGIN_PASSWORD).then((password) => {
+      if (typeof password === 'string' && password !== '' && logic.password === '')
+        logic.updatePassword(password, true);
+    });
+  }, [logic]);
+
+  const login = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (state.protocolAgreed) void logic.login();
+    else shake.forward();
+  };
+
+  return (
+    <div className="login-page">
+      <MyAppBar title={null} elevation={0} />
+      <div className="login-body">
+        <h1 className="login-title">{t('login_title')}</h1>
+        <div className="login-register-line">
+          {t('login_no_account')}
+          <button
+            type="button"
+            className="login-link"
+            data-testid="login-register"
+            onClick={() => void navigator.replace(Routes.register)}
+          >
+            {t('register')}
+          </button>
+        </div>
+        <div className="login-field">
+          <Input
+            data-testid="login-account"
+            placeholder={t('please_input_mobile')}
+            value={logic.account}
+            onChange={logic.updateAccount}
+            enterKeyHint="next"
+            onEnterPress={() => passwordRef.current?.focus()}
+          />
+        </div>
+        <div className="login-field">
+          <Input
+            ref={passwordRef}
+            data-testid="login-password"
+            type={state.passwordVisible ? 'text' : 'password'}
+            placeholder={t('please_input_password')}
+            value={logic.password}
+            onChange={(text) => logic.updatePassword(text)}
+            enterKeyHint="done"
+            onEnterPress={(event) => (event.target as HTMLElement).blur()}
+          />
+          <button
+            type="button"
+            className="login-eye"
+            data-testid="login-eye"
+            aria-label={state.passwordVisible ? 'hide' : 'show'}
+            onClick={logic.togglePasswordVisible}
+          >
+            <img src={`static/images/${state.passwordVisible ? 'eye_close' : 'eye_open'}.png`} alt="" />
+          </button>
+        </div>
+        <div className="login-forget-line">
+          <button
+            type="button"
+            className="login-link"
+            data-testid="login-forget"
+            onClick={() => void navigator.push(Routes.forgetPwd)}
+          >
+            {t('forget_password')}
+          </button>
+        </div>
+        <Button
+          className="login-button"
+          data-testid="login-submit"
+          color="primary"
+          block
+          disabled={!state.canLogin || state.isLoggingIn}
+          onClick={login}
+        >
+          {t('login_now')}
+        </Button>
+        <FenraShakeAnimationPage shakeCount={3} controller={shake}>
+          <div className="login-consent" data-testid="login-consent" onClick={logic.toggleProtocol}>
+            <img
+              className="login-consent-box"
+              src={`static/images/${state.protocolAgreed ? 'checkbox_ed' : 'checkbox_not'}.png`}
+              alt=""
+              data-checked={state.protocolAgreed}
+            />
+            <span className="login-consent-text">
+              {t('protocol_pre')}
+              <button
+                type="button"
+                className="login-link"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  openUserAgreement(navigator);
+                }}
+              >
+                {t('protocol_user_service')}
+              </button>
+              {t('protocol_and')}
+              <button
+                type="button"
+                className="login-link"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  openPrivacyPolicy(navigator);
+                }}
+              >
+                {t('protocol_secret')}
+              </button>
+            </span>
+          </div>
+        </FenraShakeAnimationPage>
+      </div>
+    </div>
+  );
+});

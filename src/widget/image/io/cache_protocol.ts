@@ -1,0 +1,22 @@
+// Messages between the page and the picture-cache worker.
+import type { CacheRow } from './cache_policy';
+
+/** What a load gives the view: the picture's bytes, "show the placeholder", or "let the browser fetch it". */
+export type LoadAnswer = { kind: 'picture'; blob: Blob; cached: boolean } | { kind: 'failed' } | { kind: 'direct' };
+
+/** Each operation with its arguments and its result. */
+export interface CacheOps {
+  load: { args: { url: string }; result: LoadAnswer };
+  forget: { args: { url: string }; result: boolean };
+  rows: { args: Record<string, never>; result: CacheRow[] };
+}
+
+export type CacheOp = keyof CacheOps;
+
+export type CacheRequest = { [K in CacheOp]: { id: number; op: K } & CacheOps[K]['args'] }[CacheOp];
+
+export type CacheMessage =
+  | { kind: 'ready'; ok: true }
+  | { kind: 'ready'; ok: false; reason: string }
+  | { kind: 'reply'; id: number; value: CacheOps[CacheOp]['result'] }
+  | { kind: 'error'; id: number; reason: string };

@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CacheMessage, CacheRequest } from './cache_protocol';
+import { type CacheWorker, ImageCacheClient } from './network_image';
+
+class FakeWorker implements CacheWorker {
+  readonly sent: CacheRequest[] = [];
+  terminated = false;
+  onmessage: ((event: MessageEvent<CacheMessage>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+
+  postMessage(message: CacheRequest): void {
+    this.sent.push(message);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+  answer(message: CacheMessage): void {
+    this.onmessage?.(new MessageEvent('message', { data: message }));
+  }
+}
+
+const PICTURE = 'http://127.0.0.1:8787/qv_image/productNew/1.png';
+
+async function readyClient() {
+  const worker = new FakeWorker();
+  const client = new ImageCacheClient(() => worker);
+  const started = client.start();
+  worker.answer({ kind: 'ready', ok: true });
+  await expect(started).resolves.toBe(true);
+  return { worker, client };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ImageCacheClient', () => {
+  it('answers "direct" until ready, and starts only once', async () => {
+    const worker = new FakeWorker();
+    const connect = vi.fn(() => worker);
+    const client = new ImageCacheClient(connect);
+    await expect(client.load(PICTURE)).resolves.toEqual({ kind: 'direct' });
+    const started = client.start();
+    expect(client.start()).toBe(started);
+    expect(client.status).toBe('starting');
+    await expect(client.load(PICTURE)).resolves.toEqual({ kind: 'direct' });
+    expect(worker.sent).toEqual([]);
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the worker once for concurrent loads of one picture', async () => {
+    const { worker, client } = await readyClient();
+    const first = client.load(PICTURE);
+    const second = client.load(PICTURE);
+    expect(worker.sent).toHaveLength(1);
+    const blob = new Blob(['x'], { type: 'image/png' });
+    worker.answer({ kind: 'reply', id: worker.sent[0]!.id, value: { kind: 'picture', blob, cached: true } });
+    await expect(first).resolves.toEqual({ kind: 'picture', blob, cached: true });
+    await expect(second).resolves.toEqual({ kind: 'picture', blob, cached: true });
+    void client.load(PICTURE);
+    expect(worker.sent).toHaveLength(2);
+  });
+
+  it('falls back to the network for a failed operation', async () => {
+    const { worker, client } = await readyClient();
+    const answer = client.load(PICTURE);
+    worker.answer({ kind: 'error', id: worker.sent[0]!.id, reason: 'SQLITE_FULL' });
+    await expect(answer).resolves.toEqual({ kind: 'direct' });
+  });
+
+  it.each([
+    ['there is no worker here', null, (_: FakeWorker) => {}],
+    [
+      'the pool is held by another tab',
+      new FakeWorker(),
+      (w: FakeWorker) => w.answer({ kind: 'ready', ok: false, reason: 'busy' }),
+    ],
+    ['the worker crashes while opening', new FakeWorker(), (w: FakeWorker) => w.onerror?.(new ErrorEvent('error'))],
+  ])('gives up when %s', async (_, worker, act) => {
+    const client = new ImageCacheClient(() => worker);
+    const started = client.start();
+    if (worker) act(worker);
+    await expect(started).resolves.toBe(false);
+    expect(client.status).toBe('unavailable');
+    if (worker) expect(worker.terminated).toBe(true);
+    await expect(client.load(PICTURE)).resolves.toEqual({ kind: 'direct' });
+  });
+
+  it('gives up on a worker that never opens', async () => {
+    vi.useFakeTimers();
+    const worker = new FakeWorker();
+    const client = new ImageCacheClient(() => worker, 1000);
+    const started = client.start();
+    vi.advanceTimersByTime(1000);
+    await expect(started).resolves.toBe(false);
+    expect(worker.terminated).toBe(true);
+  });
+
+  it('settles waiting loads when the worker dies later', async () => {
+    const { worker, client } = await readyClient();
+    const answer = client.load(PICTURE);
+    worker.onerror?.(new ErrorEvent('error'));
+    await expect(answer).resolves.toEqual({ kind: 'direct' });
+    expect(client.status).toBe('unavailable');
+  });
+
+  it('keeps pictures shown before the cache was ready once it is, a bounded number of them', async () => {
+    const worker = new FakeWorker();
+    const client = new ImageCacheClient(() => worker);
+    const started = client.start();
+    for (let i = 0; i < 100; i++) client.remember(`${PICTURE}?n=${i}`);
+    client.remember(`${PICTURE}?n=0`);
+    worker.answer({ kind: 'ready', ok: true });
+    await started;
+    expect(worker.sent).toHaveLength(64);
+    expect(worker.sent.every((request) => request.op === 'load')).toBe(true);
+  });
+});

@@ -1,0 +1,125 @@
+// Network pictures with an on-disk cache and a local placeholder (shown while loading and on failure).
+import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
+import { cacheKeyOf } from './io/cache_key';
+import { imageCache, scheduleImageCacheStart } from './io/network_image';
+
+export const PLACEHOLDER_IMAGE = 'static/images/default.png';
+
+export interface NetImageProps {
+  /** The picture's address; anything but an absolute http(s) address shows the placeholder. */
+  url: string | null | undefined;
+  /** In CSS pixels; none means unconstrained (the box takes the parent's width and the picture's height). */
+  width?: number | null;
+  height?: number | null;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Where the picture currently comes from, for the address it was resolved for. */
+interface Source {
+  key: string;
+  src: string;
+  /** An object URL made from cached bytes, revoked when the view lets go of it. */
+  fromBlob: boolean;
+  /** Shown from the network before the cache was ready: keep it once it is. */
+  remember: boolean;
+  status: 'loading' | 'loaded' | 'failed';
+}
+
+/** A picture that fills its box (cover), with "static/images/default.png" until it has loaded or when it cannot. */
+export function NetImage({ url, width, height, className, style }: NetImageProps): ReactElement {
+  const key = cacheKeyOf(url);
+  const [source, setSource] = useState<Source | null>(null);
+  const current = source !== null && source.key === key ? source : null;
+
+  useEffect(() => {
+    if (key === null) return;
+    scheduleImageCacheStart();
+    let live = true;
+    let objectUrl: string | null = null;
+    const direct = (remember: boolean): Source => ({ key, src: key, fromBlob: false, remember, status: 'loading' });
+    if (imageCache.status !== 'ready') {
+      setSource(direct(imageCache.status !== 'unavailable'));
+    } else {
+      void imageCache.load(key).then((answer) => {
+        if (!live) return;
+        if (answer.kind === 'picture') {
+          objectUrl = URL.createObjectURL(answer.blob);
+          setSource({ key, src: objectUrl, fromBlob: true, remember: false, status: 'loading' });
+        } else if (answer.kind === 'failed') {
+          setSource({ key, src: key, fromBlob: false, remember: false, status: 'failed' });
+        } else {
+          setSource(direct(false));
+        }
+      });
+    }
+    return () => {
+      live = false;
+      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
+    };
+  }, [key]);
+
+  const onLoad = () => {
+    if (current === null) return;
+    if (current.remember) imageCache.remember(current.key);
+    setSource({ ...current, status: 'loaded' });
+  };
+  const onError = () => {
+    if (current === null) return;
+    if (current.fromBlob) {
+      // Kept bytes the browser cannot decode: drop them and try the network once.
+      imageCache.forget(current.key);
+      setSource({ ...current, src: current.key, fromBlob: false, status: 'loading' });
+    } else {
+      setSource({ ...current, status: 'failed' });
+    }
+  };
+
+  const loaded = current?.status === 'loaded';
+  const fill: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height: height == null ? 'auto' : '100%',
+    objectFit: 'cover',
+  };
+  return (
+    <div
+      className={className}
+      data-net-image=""
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        width: width ?? '100%',
+        height: height ?? undefined,
+        ...style,
+      }}
+    >
+      {current !== null && current.status !== 'failed' && (
+        <img
+          key={current.src}
+          src={current.src}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onLoad={onLoad}
+          onError={onError}
+          style={loaded ? fill : { ...fill, position: 'absolute', inset: 0, height: '100%', opacity: 0 }}
+        />
+      )}
+      {!loaded && <img src={PLACEHOLDER_IMAGE} alt="" draggable={false} data-placeholder="" style={fill} />}
+    </div>
+  );
+}
+
+/** `netImage(url, height, width)`: the cached network picture view, fit cover, with its placeholder. */
+export function netImage(url: string | null | undefined, height?: number | null, width?: number | null): ReactElement {
+  return <NetImage url={url} height={height} width={width} />;
+}
+
+/** `networkImage(url, { height, width })`: the same view as `netImage` with named sizes. */
+export function networkImage(
+  url: string | null | undefined,
+  options: { height?: number | null; width?: number | null } = {},
+): ReactElement {
+  return netImage(url, options.height, options.width);
+}
