@@ -23,12 +23,12 @@ async function openShell(args?: unknown) {
 const tab = (key: string) => screen.getByTestId(`main-tab-${key}`);
 
 describe('main shell', () => {
-  let cartEvents: ReturnType<typeof vi.fn>;
+  let cartEvents: ReturnType<typeof vi.fn<(event: UpdateCartEvent) => void>>;
   let off: () => void;
 
   beforeEach(() => {
     QorvStore.store = new QorvStore();
-    cartEvents = vi.fn();
+    cartEvents = vi.fn<(event: UpdateCartEvent) => void>();
     off = QorvStore.eventBus.on(UpdateCartEvent, cartEvents);
   });
 
