@@ -4,7 +4,7 @@ test.describe('start-up', () => {
   test('opens at phone size with its title and renders Chinese text', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('测试项目');
-    await expect(page.getByText('首页', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('main-tab-home')).toHaveText('首页');
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
 
     // Two different CJK characters draw differently only when a font has them (missing glyphs are all one box).

@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+import { App } from './support/app';
+import { type DemoMember, Sandbox } from './support/sandbox';
+
+let member: DemoMember;
+
+test.beforeEach(async ({ request }) => {
+  const sandbox = new Sandbox(request);
+  await sandbox.reset();
+  member = (await sandbox.members())[0]!;
+});
+
+async function fillLogin(app: App, account: string, password: string) {
+  const login = app.top('/login');
+  await login.getByTestId('login-account').locator('input').fill(account);
+  await login.getByTestId('login-password').locator('input').fill(password);
+  return login;
+}
+
+test('a guest asks for the cart, is shaken for the consent, signs in and is back on the tab it had', async ({
+  page,
+  request,
+}) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  await app.open();
+  await page.getByTestId('main-tab-classic').click();
+  await page.getByTestId('main-tab-cart').click();
+  await app.expectStack(['/main', '/login']);
+
+  const login = await fillLogin(app, member.mobile, member.password);
+  const consent = login.getByTestId('login-consent');
+  await login.getByTestId('login-submit').click();
+  // The unticked consent row shakes and nothing is sent.
+  await expect.poll(() => consent.locator('..').getAttribute('style')).toContain('translateX');
+  expect(await sandbox.journal('/qv_portal/mobileLogin')).toHaveLength(0);
+
+  await consent.locator('img').click();
+  await expect(consent.locator('img')).toHaveAttribute('data-checked', 'true');
+  await login.getByTestId('login-submit').click();
+  await app.expectStack(['/main']);
+  await expect(page.locator('.main-tab[data-tab="classic"]')).toBeVisible();
+
+  const [sent] = await sandbox.journal('/qv_portal/mobileLogin');
+  expect(sent?.url).toBe(
+    `/qv_portal/mobileLogin/api/gettoken/${member.mobile}/${member.password}?userId=&token=&userCode=`,
+  );
+  // Signed in now: the cart tab opens without the login page.
+  await page.getByTestId('main-tab-cart').click();
+  await expect(page.locator('.main-tab[data-tab="cart"]')).toBeVisible();
+  await app.expectStack(['/main']);
+});
+
+test('a refused sign-in toasts the server text and keeps the form', async ({ page }) => {
+  const app = new App(page);
+  await app.open();
+  await app.push('/login');
+  const login = await fillLogin(app, member.mobile, 'wrong-password');
+  await login.getByTestId('login-consent').locator('img').click();
+  await login.getByTestId('login-submit').click();
+  await expect(page.locator('.adm-toast-main')).toHaveText('账号或密码错误');
+  await app.expectStack(['/main', '/login']);
+  await expect(login.getByTestId('login-account').locator('input')).toHaveValue(member.mobile);
+});
+
+test('a double tap on the login button sends one request and the page goes back once', async ({ page, request }) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  await sandbox.fault({ path: 'mobileLogin/api/gettoken', kind: 'delay', ms: 600, times: 1 });
+  await app.open();
+  await app.push('/web', { content: '<p>page below</p>', title: 'below' });
+  await app.push('/login');
+  const login = await fillLogin(app, member.mobile, member.password);
+  await login.getByTestId('login-consent').locator('img').click();
+  await login.getByTestId('login-submit').dblclick();
+  await app.expectStack(['/main', '/web']);
+  expect(await sandbox.journal('/qv_portal/mobileLogin')).toHaveLength(1);
+});
+
+test('the next visit fills both fields from storage and the password stays hidden', async ({ page }) => {
+  const app = new App(page);
+  await app.open();
+  await app.push('/login');
+  let login = await fillLogin(app, member.mobile, member.password);
+  await login.getByTestId('login-consent').locator('img').click();
+  await login.getByTestId('login-submit').click();
+  await app.expectStack(['/main']);
+
+  await app.push('/login');
+  login = app.top('/login');
+  const password = login.getByTestId('login-password').locator('input');
+  await expect(password).toHaveValue(member.password);
+  await expect(login.getByTestId('login-submit')).toBeEnabled();
+  await login.getByTestId('login-eye').click();
+  await expect(password).toHaveAttribute('type', 'password');
+  await password.fill('typed');
+  await login.getByTestId('login-eye').click();
+  await expect(password).toHaveAttribute('type', 'text');
+  // Consent is asked again on every visit.
+  await expect(login.getByTestId('login-consent').locator('img')).toHaveAttribute('data-checked', 'false');
+});

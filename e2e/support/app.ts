@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test';
+
+interface TestNav {
+  push(name: string, args?: unknown): void;
+  back(result?: unknown): void;
+  readonly stack: string[];
+}
+
+/** The app in the browser, driven the way a member would, plus the navigator hooks of test builds. */
+export class App {
+  constructor(readonly page: Page) {}
+
+  async open(query = ''): Promise<void> {
+    await this.page.goto(`/${query}`);
+  }
+
+  stack(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __nav: TestNav }).__nav.stack);
+  }
+
+  async expectStack(names: string[]): Promise<void> {
+    await expect.poll(() => this.stack()).toEqual(names);
+  }
+
+  async push(name: string, args?: unknown): Promise<void> {
+    await this.page.evaluate(
+      ([n, a]) => (window as unknown as { __nav: TestNav }).__nav.push(n as string, a),
+      [name, args],
+    );
+  }
+
+  /** The page on top of the stack. */
+  top(route: string) {
+    return this.page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
+  }
+}

@@ -1,0 +1,47 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
+
+export interface JournalEntry {
+  method: string;
+  url: string;
+  body: string;
+}
+
+export interface DemoMember {
+  userId: string;
+  mobile: string;
+  password: string;
+  payPassword: string;
+}
+
+/** The sandbox's control routes, for steps that set up or inspect the server's side. */
+export class Sandbox {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.control('POST', 'reset');
+  }
+
+  async members(): Promise<DemoMember[]> {
+    const seed = (await this.control('GET', 'seed')) as { members: DemoMember[] };
+    return seed.members;
+  }
+
+  async journal(prefix = '/qv_portal/'): Promise<JournalEntry[]> {
+    const answer = (await this.control('GET', `journal?prefix=${encodeURIComponent(prefix)}`)) as {
+      entries: JournalEntry[];
+    };
+    return answer.entries;
+  }
+
+  async fault(fault: Record<string, unknown>): Promise<void> {
+    await this.control('POST', 'faults', fault);
+  }
+
+  private async control(method: 'GET' | 'POST' | 'DELETE', route: string, data?: unknown): Promise<unknown> {
+    const response = await this.request.fetch(`${SANDBOX}/__sandbox/${route}`, { method, data });
+    if (!response.ok()) throw new Error(`sandbox ${method} ${route}: ${response.status()} ${await response.text()}`);
+    return response.json().catch(() => null);
+  }
+}

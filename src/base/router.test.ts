@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Binding, Navigator } from '../framework/navigator';
+import { Registry } from '../framework/registry';
+import { UserInfo } from '../model/user_info';
+import { LoginCheckWare } from '../provider/middleware/login_check';
+import { QorvStore } from './qorv_store';
+import { CHECKED_ROUTES, Routes, routes } from './router';
+
+describe('route table', () => {
+  it('names 43 routes and guards the 30 member routes', () => {
+    const names = Object.values(Routes);
+    expect(names).toHaveLength(43);
+    expect(new Set(names).size).toBe(43);
+    expect(CHECKED_ROUTES.size).toBe(30);
+    for (const open of ['/', '/main', '/web', '/login', '/register', '/product', '/user/forgetPwd', '/share/test']) {
+      expect(CHECKED_ROUTES.has(open)).toBe(false);
+    }
+    for (const route of routes) {
+      expect(route.middlewares?.includes(LoginCheckWare) ?? false).toBe(CHECKED_ROUTES.has(route.name));
+    }
+  });
+
+  describe('login check', () => {
+    const binding = vi.fn<Binding>();
+    let nav: Navigator;
+
+    beforeEach(() => {
+      QorvStore.store = new QorvStore();
+      binding.mockClear();
+      nav = new Navigator(new Registry());
+      nav.setRoutes([
+        { name: '/main', load: () => ({ page: () => null }) },
+        { name: '/login', load: () => ({ page: () => null }) },
+        {
+          name: '/wallet/info',
+          middlewares: [LoginCheckWare],
+          load: () => ({ page: () => null, bindings: [binding] }),
+        },
+      ]);
+      nav.start('/main');
+    });
+
+    it('puts the login page in place of a guarded route for a guest; the asked page is not built', async () => {
+      void nav.push('/wallet/info');
+      await Promise.resolve();
+      expect(nav.routeNames).toEqual(['/main', '/login']);
+      expect(binding).not.toHaveBeenCalled();
+      // After signing in the login page goes back: the guarded route is not opened by itself.
+      nav.back();
+      expect(nav.routeNames).toEqual(['/main']);
+    });
+
+    it('opens the guarded route for a member', async () => {
+      QorvStore.store.updateUserInfo(UserInfo.create({ token: 't', userId: '1' }));
+      void nav.push('/wallet/info');
+      await Promise.resolve();
+      expect(nav.routeNames).toEqual(['/main', '/wallet/info']);
+      expect(binding).toHaveBeenCalledOnce();
+    });
+  });
+});
