@@ -2,7 +2,16 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
-const APP_PORT = 4173;
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
+// The test build talks to this run's sandbox, so two runs on other ports never share servers.
+const SANDBOX_SETTINGS = {
+  VITE_API_BASE_URL: `${SANDBOX}/qv_portal/`,
+  VITE_IMAGE_BASE_URL: `${SANDBOX}/qv_image/productNew/`,
+  VITE_PRIVACY_HOST: SANDBOX,
+  VITE_PARTNER_HOST: SANDBOX,
+  VITE_TRACKING_BASE_URL: SANDBOX,
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +20,7 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: 'list',
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}/`,
     viewport: { width: 390, height: 844 },
@@ -36,14 +45,15 @@ export default defineConfig({
     {
       command: 'npm run sandbox',
       url: `http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       env: { SANDBOX_PORT: String(SANDBOX_PORT) },
     },
     {
       // The real bundle, built with the sandbox settings and the test hooks on.
-      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT}`,
+      command: `npx vite build --mode e2e --outDir dist-e2e/${APP_PORT} && npx vite preview --mode e2e --outDir dist-e2e/${APP_PORT} --port ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
+      env: SANDBOX_SETTINGS,
       timeout: 180_000,
     },
   ],

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 const LIMIT = 140 * 1024;
 // The modules on the road to the first screen; each page's own chunk loads with its route.
-const FIRST_SCREEN = ['index.html', 'src/page/main/main_view.tsx'];
+const FIRST_SCREEN = ['index.html', 'src/page/splash/splash_view.tsx', 'src/page/main/main_view.tsx'];
 
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
