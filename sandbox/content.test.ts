@@ -1,20 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Sandbox, startSandbox } from './server';
-import { type Answer, ApiClient, control, demoA, demoB, type Params, SALT } from './test_support';
+import { type Answer, ApiClient, control, demoA, demoB, type Params, SALT, sandboxForFile } from './test_support';
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, signSalt: SALT });
-  base = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control(base, 'POST', 'reset'));
+const env = sandboxForFile();
 
 async function signedIn(who: { mobile: string; password: string }): Promise<ApiClient> {
-  const client = new ApiClient(base);
+  const client = new ApiClient(env.base);
   expect((await client.login(who.mobile, who.password)).success).toBe('1');
   return client;
 }
@@ -27,7 +18,7 @@ describe('area tree and delivery addresses', () => {
   }
 
   it('holds a province without cities and a city without a district list', async () => {
-    const answer = await new ApiClient(base).get('RuzAddrBook/api/getStateProvinces');
+    const answer = await new ApiClient(env.base).get('RuzAddrBook/api/getStateProvinces');
     const provinces = answer.resultMessage as Province[];
     expect(provinces.length).toBeGreaterThanOrEqual(5);
     expect(provinces.find((p) => p.stateProvinceName === '台湾省')?.jalCities).toEqual([]);
@@ -121,7 +112,7 @@ describe('member centre content', () => {
     expect(unread.every((n) => !('UNI_NO' in n))).toBe(true);
     expect(read.every((n) => typeof n.UNI_NO === 'string')).toBe(true);
     expect(Number(all[0]?.CREATE_TIME)).toBeGreaterThan(1.7e15);
-    expect(String(all[0]?.CONTENT)).toContain(`${base}/qv_image/article/`);
+    expect(String(all[0]?.CONTENT)).toContain(`${env.base}/qv_image/article/`);
   });
 
   it('splits the coupons into usable ones and the history, times in milliseconds', async () => {
@@ -148,7 +139,7 @@ describe('member centre content', () => {
   });
 
   it('answers the help questions by id', async () => {
-    const guest = new ApiClient(base);
+    const guest = new ApiClient(env.base);
     const groups = (await guest.get('amHelpList/api/amHelpIndex?deivceType=1')).data as {
       questionList: { ID: number }[];
     }[];
@@ -164,7 +155,7 @@ describe('member centre content', () => {
     ['2', 3],
     ['1', 2],
   ])('lists the pictures of article type %s, served by the sandbox', async (type, count) => {
-    const files = (await new ApiClient(base).get(`amArticles/api/culInfo?type=${type}`)).data as {
+    const files = (await new ApiClient(env.base).get(`amArticles/api/culInfo?type=${type}`)).data as {
       FILE_LINK: string;
     }[];
     expect(files).toHaveLength(count);

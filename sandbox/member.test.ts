@@ -1,22 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodePng } from './png';
-import { type Sandbox, startSandbox } from './server';
 import { md5 } from './sign';
-import { ApiClient, control, demoA, demoB, type Params, SALT, sign } from './test_support';
+import { ApiClient, control, demoA, demoB, type Params, SALT, sandboxForFile, sign } from './test_support';
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, signSalt: SALT });
-  base = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control(base, 'POST', 'reset'));
+const env = sandboxForFile();
 
 async function signedIn(who: { mobile: string; password: string }): Promise<ApiClient> {
-  const client = new ApiClient(base);
+  const client = new ApiClient(env.base);
   const answer = await client.login(who.mobile, who.password);
   expect(answer.success).toBe('1');
   return client;
@@ -38,7 +29,7 @@ function smsParams(
 
 describe('sign-in', () => {
   it('answers the member record with a session token and the area version', async () => {
-    const client = new ApiClient(base);
+    const client = new ApiClient(env.base);
     const answer = await client.login(demoA.mobile, demoA.password);
     const user = answer.resultMessage as Record<string, unknown>;
     expect(answer.success).toBe('1');
@@ -55,7 +46,7 @@ describe('sign-in', () => {
     [demoA.mobile, 'wrong-password'],
     ['13800000000', demoA.password],
   ])('refuses %s / %s', async (mobile, password) => {
-    const answer = await new ApiClient(base).login(mobile, password);
+    const answer = await new ApiClient(env.base).login(mobile, password);
     expect(answer).toEqual({ success: '0', resultMessage: '账号或密码错误' });
   });
 
@@ -65,7 +56,7 @@ describe('sign-in', () => {
       'jsysuser/api/reSetPassword?oldPassword=qvmall123&newPassword=a%2Fb%20c%25d&passowrdType=userPassword',
     );
     expect(changed.success).toBe('1');
-    expect((await new ApiClient(base).login(demoA.mobile, 'a/b c%d')).success).toBe('1');
+    expect((await new ApiClient(env.base).login(demoA.mobile, 'a/b c%d')).success).toBe('1');
   });
 });
 
@@ -77,12 +68,12 @@ describe('session checks', () => {
     ['a different userCode', 'userId=QV880001&token={t}&userCode=QV880002', '登录已失效，请重新登录'],
   ])('refuses a member endpoint with %s', async (_name, query, message) => {
     const token = (await signedIn(demoA)).session?.token ?? '';
-    const res = await fetch(`${base}/qv_portal/RuzMember/api/getRuzMember?${query.replace('{t}', token)}`);
+    const res = await fetch(`${env.base}/qv_portal/RuzMember/api/getRuzMember?${query.replace('{t}', token)}`);
     expect(await res.json()).toEqual({ success: '0', resultMessage: message });
   });
 
   it('puts the refusal under "message" for the envelopes that read it there', async () => {
-    const answer = await new ApiClient(base).get('mobileCart/api/getCartOrderList');
+    const answer = await new ApiClient(env.base).get('mobileCart/api/getCartOrderList');
     expect(answer).toEqual({ success: '0', message: '请先登录' });
   });
 
@@ -107,7 +98,7 @@ describe('session checks', () => {
   });
 
   it('lets guests browse the shop and gives members their own order types', async () => {
-    const guest = new ApiClient(base);
+    const guest = new ApiClient(env.base);
     expect((await guest.get('mobileCart/api/getMoibleOrderTypeAndNums')).resultMessage).toEqual([4]);
     const member = await signedIn(demoA);
     expect((await member.get('mobileCart/api/getMoibleOrderTypeAndNums')).resultMessage).toEqual([4, 16, 22]);
@@ -126,7 +117,7 @@ describe('signed requests', () => {
   ])('sendVerifyCode with %s', async (_name, phone, type, salt, expected) => {
     const timestamp = String(Date.now());
     const authId = sign([phone, timestamp, String(type)], salt);
-    const answer = await new ApiClient(base).get(
+    const answer = await new ApiClient(env.base).get(
       'RuzMember/api/sendVerifyCode',
       smsParams(phone, type, timestamp, authId),
     );
@@ -141,8 +132,8 @@ describe('signed requests', () => {
     expect((await client.get(path)).success).toBe('1');
     const changed = await client.get(`RuzMember/api/changeLoginPhone?loginPhone=${newPhone}&verifyCode=135246`);
     expect(changed.success).toBe('1');
-    expect((await new ApiClient(base).login(newPhone, demoA.password)).success).toBe('1');
-    expect((await new ApiClient(base).login(demoA.mobile, demoA.password)).success).toBe('0');
+    expect((await new ApiClient(env.base).login(newPhone, demoA.password)).success).toBe('1');
+    expect((await new ApiClient(env.base).login(demoA.mobile, demoA.password)).success).toBe('0');
   });
 
   function registerParams(
@@ -163,13 +154,13 @@ describe('signed requests', () => {
   }
 
   it('registers a member with the code, the password digest and a referral code', async () => {
-    const guest = new ApiClient(base);
+    const guest = new ApiClient(env.base);
     expect((await guest.get('RuzMember/api/sendVerifyCode', smsParams(newPhone, 1))).success).toBe('1');
     const fields = { code: '135246', phone: newPhone, invitation: demoA.userId, password: 'newpass99' };
     expect(await guest.get('RuzMember/api/registerMember', registerParams(fields))).toMatchObject({ success: '1' });
     // The code works once.
     expect((await guest.get('RuzMember/api/registerMember', registerParams(fields))).success).toBe('0');
-    const member = new ApiClient(base);
+    const member = new ApiClient(env.base);
     expect((await member.login(newPhone, 'newpass99')).success).toBe('1');
     // The pay password starts as the login password.
     const pay = (password: string) =>
@@ -194,7 +185,7 @@ describe('signed requests', () => {
     ['with an unknown referral code', true, { code: '135246', invitation: 'QV000000' }, undefined, '推荐码不存在'],
     ['signed with another salt', true, { code: '135246', invitation: '' }, 'other-salt-00000019', '签名校验失败'],
   ])('refuses a registration %s', async (_name, requested, extra, salt, message) => {
-    const guest = new ApiClient(base);
+    const guest = new ApiClient(env.base);
     if (requested) await guest.get('RuzMember/api/sendVerifyCode', smsParams(newPhone, 1));
     const params = registerParams({ phone: newPhone, password: 'newpass99', ...extra }, salt);
     expect(await guest.get('RuzMember/api/registerMember', params)).toEqual({ success: '0', resultMessage: message });
@@ -202,7 +193,7 @@ describe('signed requests', () => {
 
   it('resets a forgotten password, signed over the password as typed, and ends the old sessions', async () => {
     const old = await signedIn(demoB);
-    const guest = new ApiClient(base);
+    const guest = new ApiClient(env.base);
     await guest.get('RuzMember/api/sendVerifyCode', smsParams(demoB.mobile, 2));
     const timestamp = String(Date.now());
     const params: Params = [
@@ -214,7 +205,7 @@ describe('signed requests', () => {
     ];
     expect((await guest.get('RuzMember/api/passwordReset', params)).success).toBe('1');
     expect((await old.get('RuzMember/api/getRuzMember')).resultMessage).toBe('登录已失效，请重新登录');
-    expect((await new ApiClient(base).login(demoB.mobile, 'brandnew1')).success).toBe('1');
+    expect((await new ApiClient(env.base).login(demoB.mobile, 'brandnew1')).success).toBe('1');
   });
 });
 
@@ -265,7 +256,7 @@ describe('profile changes', () => {
       bankProvince: '510000',
       bankCity: '510100',
     });
-    const again = await new ApiClient(base).login(demoB.mobile, demoB.password);
+    const again = await new ApiClient(env.base).login(demoB.mobile, demoB.password);
     expect((again.resultMessage as { member: unknown }).member).toMatchObject({ certificationStatus: 1 });
   });
 
@@ -286,20 +277,20 @@ describe('profile changes', () => {
     });
     expect(saved.success).toBe('1');
     const link = ((await client.get('RuzMember/api/getRuzMember')).resultMessage as { headImage: string }).headImage;
-    expect(link.startsWith(`${base}/qv_image/head/`)).toBe(true);
+    expect(link.startsWith(`${env.base}/qv_image/head/`)).toBe(true);
     expect(Buffer.from(await (await fetch(link)).arrayBuffer()).equals(png)).toBe(true);
   });
 });
 
 describe('update offer', () => {
   it('offers nothing to the current build and the package to older ones after the offer changes', async () => {
-    const guest = new ApiClient(base);
+    const guest = new ApiClient(env.base);
     const current = await guest.get('RuzMember/api/getUpgradeV', [
       ['versionCode', 1],
       ['mobile', 'android'],
     ]);
     expect(current).toMatchObject({ success: '1', updateRole: '0' });
-    await control(base, 'POST', 'version', { latestBuild: 5, updateRole: '2', desc: '必须升级' });
+    await control(env.base, 'POST', 'version', { latestBuild: 5, updateRole: '2', desc: '必须升级' });
     const offer = await guest.get('RuzMember/api/getUpgradeV', [
       ['versionCode', 1],
       ['mobile', 'iOS'],

@@ -1,17 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Sandbox, startSandbox } from './server';
-import { type Answer, ApiClient, control, demoA, demoB, SALT } from './test_support';
+import { type Answer, ApiClient, control, demoA, demoB, SALT, sandboxForFile } from './test_support';
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, signSalt: SALT });
-  base = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control(base, 'POST', 'reset'));
+const env = sandboxForFile();
 
 interface Line {
   sclId: number;
@@ -37,7 +28,7 @@ interface Order {
 }
 
 async function signedIn(who: { mobile: string; password: string }): Promise<ApiClient> {
-  const client = new ApiClient(base);
+  const client = new ApiClient(env.base);
   expect((await client.login(who.mobile, who.password)).success).toBe('1');
   return client;
 }
@@ -221,7 +212,7 @@ describe('the purchase road', () => {
     ['a cancelled order', demoA, 'cancelled', '订单已取消'],
     ["another member's order", demoA, 'foreign', '订单不存在'],
   ])('refuses to pay %s from the balance', async (_name, who, which, message) => {
-    const seed = await control(base, 'GET', 'seed');
+    const seed = await control(env.base, 'GET', 'seed');
     const [a, b] = seed.members as { orders: { unpaid: string[]; cancelled: string[] } }[];
     const number =
       which === 'stroller' ? b?.orders.unpaid[0] : which === 'cancelled' ? a?.orders.cancelled[0] : b?.orders.unpaid[0];
@@ -286,7 +277,7 @@ describe('the purchase road', () => {
 
 describe('catalogue and order lists', () => {
   it('filters products by order type, category and name, in pages', async () => {
-    const guest = new ApiClient(base);
+    const guest = new ApiClient(env.base);
     const list = async (params: [string, string | number][]) =>
       (await guest.get('mobileCart/api/getProductListNew', params)).resultMessage as {
         pttId: number;
@@ -336,7 +327,7 @@ describe('catalogue and order lists', () => {
   });
 
   it('describes a product with pictures that the sandbox serves', async () => {
-    const answer = await new ApiClient(base).get('mobileCart/api/getProducts?sclId=4001');
+    const answer = await new ApiClient(env.base).get('mobileCart/api/getProducts?sclId=4001');
     const [product] = answer.resultMessage as {
       jpmProductSaleNew: { briefIntroduction: string; jpmProductSaleImageList: { imageLink: string }[] };
     }[];
@@ -345,18 +336,18 @@ describe('catalogue and order lists', () => {
     expect(sources).toHaveLength(2);
     for (const src of [
       ...sources,
-      ...(detail?.jpmProductSaleImageList ?? []).map((i) => `${base}/qv_image/productNew/${i.imageLink}`),
+      ...(detail?.jpmProductSaleImageList ?? []).map((i) => `${env.base}/qv_image/productNew/${i.imageLink}`),
     ]) {
       expect((await fetch(src)).status).toBe(200);
     }
-    expect(await new ApiClient(base).get('mobileCart/api/getProducts?sclId=1')).toEqual({
+    expect(await new ApiClient(env.base).get('mobileCart/api/getProducts?sclId=1')).toEqual({
       success: '0',
       message: '商品不存在',
     });
   });
 
   it('lists the categories, each with its order type', async () => {
-    const answer = await new ApiClient(base).get('mobileCart/api/getProCate');
+    const answer = await new ApiClient(env.base).get('mobileCart/api/getProCate');
     const categories = (answer.data as { category: { id: string; name: string; ordertype: string }[] }).category;
     expect(categories.length).toBeGreaterThanOrEqual(6);
     expect(new Set(categories.map((c) => c.ordertype))).toEqual(new Set(['4', '16', '22']));

@@ -1,9 +1,24 @@
 // Helpers for the sandbox's own tests: a client that speaks the API the way the app does.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { type Sandbox, startSandbox } from './server';
 import { md5 } from './sign';
 
 export const SALT = 'test-salt-000000019';
 
 export type Answer = Record<string, unknown>;
+
+/** A sandbox for one test file on a free port, reset before each test; `base` is its address. */
+export function sandboxForFile(): { readonly base: string } {
+  let sandbox: Sandbox | undefined;
+  const env = { base: '' };
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, signSalt: SALT });
+    env.base = sandbox.url;
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(() => control(env.base, 'POST', 'reset'));
+  return env;
+}
 
 export interface Session {
   userId: string;

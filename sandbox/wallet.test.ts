@@ -1,17 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Sandbox, startSandbox } from './server';
-import { type Answer, ApiClient, control, demoA, demoB, type Params, SALT } from './test_support';
+import { type Answer, ApiClient, control, demoA, demoB, type Params, SALT, sandboxForFile } from './test_support';
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, signSalt: SALT });
-  base = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control(base, 'POST', 'reset'));
+const env = sandboxForFile();
 
 interface Row {
   balance: number;
@@ -22,7 +13,7 @@ interface Row {
 }
 
 async function signedIn(who: { mobile: string; password: string }): Promise<ApiClient> {
-  const client = new ApiClient(base);
+  const client = new ApiClient(env.base);
   expect((await client.login(who.mobile, who.password)).success).toBe('1');
   return client;
 }
@@ -121,7 +112,7 @@ describe('withdrawal', () => {
 
 describe('paying for another member', () => {
   async function unpaidOf(who: { mobile: string; password: string }): Promise<string[]> {
-    const seed = await control(base, 'GET', 'seed');
+    const seed = await control(env.base, 'GET', 'seed');
     const member = (seed.members as { mobile: string; orders: { unpaid: string[]; paid: string[] } }[]).find(
       (m) => m.mobile === who.mobile,
     );
