@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodePng } from './png';
 import { md5 } from './sign';
-import { ApiClient, control, demoA, demoB, type Params, SALT, sandboxForFile, sign } from './test_support';
+import { ApiClient, control, demoA, demoB, type Params, sandboxForFile, sign } from './test_support';
 
 const env = sandboxForFile();
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Answer, ApiClient, control, demoA, demoB, SALT, sandboxForFile } from './test_support';
+import { describe, expect, it } from 'vitest';
+import { type Answer, ApiClient, control, demoA, demoB, sandboxForFile } from './test_support';
 
 const env = sandboxForFile();
 

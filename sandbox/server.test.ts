@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PNG_SIGNATURE } from './png';
 import { loadSignSalt, readEnvValue } from './salt';
-import { ApiClient, control, demoA, SALT, sandboxForFile } from './test_support';
+import { ApiClient, control, demoA, sandboxForFile } from './test_support';
 
 const env = sandboxForFile();
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Answer, ApiClient, control, demoA, demoB, type Params, SALT, sandboxForFile } from './test_support';
+import { describe, expect, it } from 'vitest';
+import { type Answer, ApiClient, control, demoA, demoB, type Params, sandboxForFile } from './test_support';
 
 const env = sandboxForFile();
 
