@@ -225,11 +225,10 @@ export class Navigator {
     const result = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
     });
-    const owner = {};
     const scope: RouteScope = {
       name,
       args: routeArgs,
-      lazyPut: (type, factory, tag) => this.registry.lazyPut(type, factory, tag, owner),
+      lazyPut: (type, factory, tag) => this.registry.lazyPut(type, factory, tag, scope),
     };
     const entry: PageEntry = {
       kind: 'page',
@@ -241,13 +240,10 @@ export class Navigator {
       failure: undefined,
       resolve,
     };
-    this.owners.set(entry, owner);
     this.insert(entry, at);
     void this.load(entry, def);
     return result;
   }
-
-  private readonly owners = new WeakMap<PageEntry, object>();
 
   private resolveRoute(requested: string): { def: RouteDef; name: string } {
     let name = requested;
@@ -321,10 +317,7 @@ export class Navigator {
   }
 
   private finish(entry: StackEntry, result: unknown): void {
-    if (entry.kind === 'page') {
-      const owner = this.owners.get(entry);
-      if (owner) this.registry.deleteOwnedBy(owner);
-    }
+    if (entry.kind === 'page') this.registry.deleteOwnedBy(entry.scope);
     entry.resolve(result);
   }
 }

@@ -41,7 +41,23 @@ describe('Registry', () => {
     expect(logic.events).toEqual(['init', 'ready']);
   });
 
-  it('keeps tags apart and the first registration of a class and tag', () => {
+  it('gives a route opened again its own controller and brings the earlier one back when it leaves', () => {
+    const registry = new Registry();
+    const lower = {};
+    const upper = {};
+    registry.lazyPut(CounterLogic, () => new CounterLogic(), '', lower);
+    const first = registry.find(CounterLogic);
+    registry.lazyPut(CounterLogic, () => new CounterLogic(), '', upper);
+    const second = registry.find(CounterLogic);
+    expect(second).not.toBe(first);
+    expect(registry.find(CounterLogic, '', lower)).toBe(first);
+    registry.deleteOwnedBy(upper);
+    expect(second.events).toContain('close');
+    expect(first.events).not.toContain('close');
+    expect(registry.find(CounterLogic)).toBe(first);
+  });
+
+  it('keeps tags apart and the first registration an owner makes', () => {
     const registry = new Registry();
     const a = new CounterLogic();
     const b = new CounterLogic();

@@ -23,31 +23,38 @@ export class RegistryError extends Error {
 }
 
 export class Registry {
-  private readonly entries = new Map<ControllerClass<unknown>, Map<string, Registration>>();
+  // Per class and tag, the registrations of the routes on the stack, the newest last: a route
+  // opened again (a second login page) gets its own controller, and the earlier one comes back
+  // when it leaves.
+  private readonly entries = new Map<ControllerClass<unknown>, Map<string, Registration[]>>();
 
-  /** Registers a factory unless the class and tag are already registered (the first owner keeps it). */
+  /** Registers a factory for `owner`; an owner that already registered this class and tag keeps its first. */
   lazyPut<T>(type: ControllerClass<T>, factory: () => T, tag = '', owner: object = this): void {
     let byTag = this.entries.get(type);
     if (!byTag) {
       byTag = new Map();
       this.entries.set(type, byTag);
     }
-    if (byTag.has(tag)) return;
-    byTag.set(tag, { owner, factory });
+    const stack = byTag.get(tag) ?? [];
+    if (stack.some((r) => r.owner === owner)) return;
+    stack.push({ owner, factory });
+    byTag.set(tag, stack);
   }
 
   /** Creates and registers an instance at once. */
   put<T>(type: ControllerClass<T>, instance: T, tag = '', owner: object = this): T {
     this.lazyPut(type, () => instance, tag, owner);
-    return this.find(type, tag);
+    return this.find(type, tag, owner);
   }
 
   isRegistered(type: ControllerClass<unknown>, tag = ''): boolean {
-    return this.entries.get(type)?.has(tag) ?? false;
+    return (this.entries.get(type)?.get(tag)?.length ?? 0) > 0;
   }
 
-  find<T>(type: ControllerClass<T>, tag = ''): T {
-    const registration = this.entries.get(type)?.get(tag);
+  /** The controller `owner` registered, else the newest one of this class and tag; created on first find. */
+  find<T>(type: ControllerClass<T>, tag = '', owner?: object): T {
+    const stack = this.entries.get(type)?.get(tag) ?? [];
+    const registration = (owner && stack.find((r) => r.owner === owner)) || stack[stack.length - 1];
     if (!registration) throw new RegistryError(`${type.name}${tag ? ` "${tag}"` : ''} is not registered`);
     if (registration.instance === undefined) {
       const instance = registration.factory() as Lifecycle;
@@ -61,12 +68,37 @@ export class Registry {
     return registration.instance as T;
   }
 
+  /** Deletes the newest registration of this class and tag. */
   delete(type: ControllerClass<unknown>, tag = ''): void {
+    const stack = this.entries.get(type)?.get(tag);
+    const registration = stack?.[stack.length - 1];
+    if (registration) this.remove(type, tag, registration);
+  }
+
+  /** Deletes every controller that `owner` registered, newest first. */
+  deleteOwnedBy(owner: object): void {
+    const owned: [ControllerClass<unknown>, string, Registration][] = [];
+    for (const [type, byTag] of this.entries) {
+      for (const [tag, stack] of byTag) {
+        for (const registration of stack) if (registration.owner === owner) owned.push([type, tag, registration]);
+      }
+    }
+    for (const [type, tag, registration] of owned.reverse()) this.remove(type, tag, registration);
+  }
+
+  /** Every live registration, for tests that check nothing is left behind. */
+  get size(): number {
+    let n = 0;
+    for (const byTag of this.entries.values()) for (const stack of byTag.values()) n += stack.length;
+    return n;
+  }
+
+  private remove(type: ControllerClass<unknown>, tag: string, registration: Registration): void {
     const byTag = this.entries.get(type);
-    const registration = byTag?.get(tag);
-    if (!byTag || !registration) return;
-    byTag.delete(tag);
-    if (byTag.size === 0) this.entries.delete(type);
+    const stack = byTag?.get(tag)?.filter((r) => r !== registration) ?? [];
+    if (stack.length > 0) byTag?.set(tag, stack);
+    else byTag?.delete(tag);
+    if (byTag?.size === 0) this.entries.delete(type);
     const instance = registration.instance as Lifecycle | undefined;
     registration.instance = undefined;
     if (!instance) return;
@@ -75,22 +107,6 @@ export class Registry {
     } finally {
       instance.dispose?.();
     }
-  }
-
-  /** Deletes every controller that `owner` registered, newest first. */
-  deleteOwnedBy(owner: object): void {
-    const owned: [ControllerClass<unknown>, string][] = [];
-    for (const [type, byTag] of this.entries) {
-      for (const [tag, registration] of byTag) if (registration.owner === owner) owned.push([type, tag]);
-    }
-    for (const [type, tag] of owned.reverse()) this.delete(type, tag);
-  }
-
-  /** Every live registration, for tests that check nothing is left behind. */
-  get size(): number {
-    let n = 0;
-    for (const byTag of this.entries.values()) n += byTag.size;
-    return n;
   }
 }
 

@@ -20,7 +20,8 @@ export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
 }
 
-/** The controller a binding registered; pages never create one themselves. */
+/** The controller a binding registered, its own route's first; pages never create one themselves. */
 export function useLogic<T>(type: ControllerClass<T>, tag = ''): T {
-  return useMemo(() => registry.find(type, tag), [type, tag]);
+  const scope = useContext(RouteContext)?.scope;
+  return useMemo(() => registry.find(type, tag, scope), [type, tag, scope]);
 }
