@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toast } from '../../base/tools/toast';
+import { Logic } from '../../framework/logic';
+import { Registry } from '../../framework/registry';
+import { QorvResultResponse } from '../../model/response/qorv_result_response';
+import { ForgetLogic } from '../forget/forget_logic';
+import { RegisterLogic } from './register_logic';
+
+vi.mock('../../base/tools/toast', () => ({ toast: vi.fn() }));
+
+type Answer = QorvResultResponse | Error;
+const answer = (json: unknown) => QorvResultResponse.fromJson(json);
+const OK = answer({ success: '1', resultMessage: '' });
+
+/** An API whose answers the test hands out one by one, so it can tap while a request runs. */
+function pendingApi() {
+  const waiting: ((a: Answer) => void)[] = [];
+  const call = vi.fn(
+    () =>
+      new Promise<QorvResultResponse>((resolve, reject) => {
+        waiting.push((a) => (a instanceof Error ? reject(a) : resolve(a)));
+      }),
+  );
+  const settle = async (a: Answer) => {
+    waiting.shift()?.(a);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { call, settle };
+}
+
+interface Form {
+  logic: RegisterLogic | ForgetLogic;
+  sms: ReturnType<typeof pendingApi>;
+  send: ReturnType<typeof pendingApi>;
+  toLogin: ReturnType<typeof vi.fn>;
+  submit(): Promise<void>;
+  readonly canTapSubmit: boolean;
+}
+
+const forms: [string, string, (toLogin: () => void) => Form][] = [
+  [
+    'registration',
+    '注册失败，请重试！',
+    (toLogin) => {
+      const sms = pendingApi();
+      const send = pendingApi();
+      const logic = new RegisterLogic(toLogin, { getSmsCode: sms.call, register: send.call });
+      for (const key of ['mobile', 'userName', 'verifyCode', 'password', 'passwordConfirm'] as const)
+        logic.update(key, '135246');
+      return {
+        logic,
+        sms,
+        send,
+        toLogin: vi.mocked(toLogin),
+        submit: () => logic.register(),
+        get canTapSubmit() {
+          return logic.state.canRegister && !logic.state.submitting;
+        },
+      };
+    },
+  ],
+  [
+    'password reset',
+    '密码重置失败！',
+    (toLogin) => {
+      const sms = pendingApi();
+      const send = pendingApi();
+      const logic = new ForgetLogic(toLogin, { getSmsCode: sms.call, forgetPassword: send.call });
+      for (const key of ['mobile', 'verifyCode', 'password', 'passwordConfirm'] as const) logic.update(key, '246135');
+      return {
+        logic,
+        sms,
+        send,
+        toLogin: vi.mocked(toLogin),
+        submit: () => logic.forgetPwd(),
+        get canTapSubmit() {
+          return logic.state.canSubmit && !logic.state.submitting;
+        },
+      };
+    },
+  ],
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(toast).mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe.each(forms)('the %s form', (_, transportFailureText, make) => {
+  it('a double tap on the code button sends one request; its success starts the count-down', async () => {
+    const form = make(vi.fn());
+    void form.logic.verifyCode();
+    void form.logic.verifyCode();
+    expect(form.sms.call).toHaveBeenCalledTimes(1);
+    expect(form.logic.state.sendingCode).toBe(true);
+    await form.sms.settle(OK);
+    expect(form.logic.state).toMatchObject({ sendingCode: false, counting: true, count: 60 });
+    // While counting the button asks for nothing.
+    await form.logic.verifyCode();
+    expect(form.sms.call).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal toasts its text', answer({ success: '0', resultMessage: '该手机号已注册' }), '该手机号已注册'],
+    ['a refusal without text toasts the empty text', answer({ success: '0' }), ''],
+    ['a transport failure shows nothing', new Error('offline'), null],
+  ])('for the code, %s, starts no count-down and frees the button', async (_, reply, shown) => {
+    const form = make(vi.fn());
+    void form.logic.verifyCode();
+    await form.sms.settle(reply);
+    if (shown === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(shown);
+    expect(form.logic.state).toMatchObject({ sendingCode: false, counting: false });
+    void form.logic.verifyCode();
+    expect(form.sms.call).toHaveBeenCalledTimes(2);
+  });
+
+  it('the count-down stops when the page goes, and a late answer starts none', async () => {
+    const registry = new Registry();
+    const owner = {};
+    const form = make(vi.fn());
+    registry.put(Logic, form.logic, '', owner);
+    form.logic.startCountDown();
+    expect(vi.getTimerCount()).toBe(1);
+    void form.logic.verifyCode();
+    registry.deleteOwnedBy(owner);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(form.logic.state.counting).toBe(false);
+    await form.sms.settle(OK);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the submit button is latched while its request runs and after a success', async () => {
+    const form = make(vi.fn());
+    void form.submit();
+    void form.submit();
+    expect(form.send.call).toHaveBeenCalledTimes(1);
+    expect(form.canTapSubmit).toBe(false);
+    await form.send.settle(OK);
+    expect(form.toLogin).toHaveBeenCalledTimes(1);
+    expect(form.canTapSubmit).toBe(false);
+    await form.submit();
+    expect(form.send.call).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal toasts its text', answer({ success: '0', resultMessage: '验证码错误' }), '验证码错误'],
+    ['a transport failure or an unreadable answer toasts the failure text', new Error('offline'), transportFailureText],
+  ])('after a failed submit (%s) the form stays and the button works again', async (_, reply, shown) => {
+    const form = make(vi.fn());
+    void form.submit();
+    await form.send.settle(reply);
+    expect(toast).toHaveBeenCalledWith(shown);
+    expect(form.toLogin).not.toHaveBeenCalled();
+    expect(form.canTapSubmit).toBe(true);
+  });
+
+  it('a success that arrives after the page went opens no login page', async () => {
+    const registry = new Registry();
+    const owner = {};
+    const form = make(vi.fn());
+    registry.put(Logic, form.logic, '', owner);
+    void form.submit();
+    registry.deleteOwnedBy(owner);
+    await form.send.settle(OK);
+    expect(form.toLogin).not.toHaveBeenCalled();
+  });
+});
