@@ -23,7 +23,7 @@ test('a guest asks for the cart, is shaken for the consent, signs in and is back
 }) => {
   const app = new App(page);
   const sandbox = new Sandbox(request);
-  await app.open();
+  await app.start();
   await page.getByTestId('main-tab-classic').click();
   await page.getByTestId('main-tab-cart').click();
   await app.expectStack(['/main', '/login']);
@@ -53,7 +53,7 @@ test('a guest asks for the cart, is shaken for the consent, signs in and is back
 
 test('a refused sign-in toasts the server text and keeps the form', async ({ page }) => {
   const app = new App(page);
-  await app.open();
+  await app.start();
   await app.push('/login');
   const login = await fillLogin(app, member.mobile, 'wrong-password');
   await login.getByTestId('login-consent').locator('img').click();
@@ -67,7 +67,7 @@ test('a double tap on the login button sends one request and the page goes back 
   const app = new App(page);
   const sandbox = new Sandbox(request);
   await sandbox.fault({ path: 'mobileLogin/api/gettoken', kind: 'delay', ms: 600, times: 1 });
-  await app.open();
+  await app.start();
   await app.push('/web', { content: '<p>page below</p>', title: 'below' });
   await app.push('/login');
   const login = await fillLogin(app, member.mobile, member.password);
@@ -79,7 +79,7 @@ test('a double tap on the login button sends one request and the page goes back 
 
 test('the next visit fills both fields from storage and the password stays hidden', async ({ page }) => {
   const app = new App(page);
-  await app.open();
+  await app.start();
   await app.push('/login');
   let login = await fillLogin(app, member.mobile, member.password);
   await login.getByTestId('login-consent').locator('img').click();

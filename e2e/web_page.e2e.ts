@@ -5,7 +5,7 @@ import { SANDBOX } from './support/sandbox';
 test.describe('in-app web page', () => {
   test('shows an address, an asset and an HTML text, each in a sandboxed frame', async ({ page }) => {
     const app = new App(page);
-    await app.open();
+    await app.start();
 
     await app.push('/web', { url: `${SANDBOX}/privacyTavo/privacy.html`, title: '隐私政策' });
     let web = app.top('/web');
@@ -33,7 +33,7 @@ test.describe('in-app web page', () => {
 
   test('refuses an address that is not http(s)', async ({ page }) => {
     const app = new App(page);
-    await app.open();
+    await app.start();
     await app.push('/web', { url: 'javascript:parent.hacked=1', title: 'x' });
     await expect(app.top('/web').getByTestId('web-page')).toBeVisible();
     await expect(app.top('/web').getByTestId('web-frame')).toHaveCount(0);

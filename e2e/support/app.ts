@@ -14,6 +14,12 @@ export class App {
     await this.page.goto(`/${query}`);
   }
 
+  /** Opens the app and waits until the start screen has handed over to the shell. */
+  async start(query = ''): Promise<void> {
+    await this.open(query);
+    await this.expectStack(['/main']);
+  }
+
   stack(): Promise<string[]> {
     return this.page.evaluate(() => (window as unknown as { __nav: TestNav }).__nav.stack);
   }

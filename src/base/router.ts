@@ -75,17 +75,43 @@ function route(
 
 /** The route table: every route whose page exists, each loading its page with its bindings. */
 export const routes: RouteDef[] = [
-  // Until the start screen exists, the first route opens the shell.
-  { name: Routes.splash, middlewares: [{ redirect: () => Routes.main }], load: () => ({ page: () => null }) },
+  route(
+    Routes.splash,
+    () => import('../page/splash/splash_view').then((m) => m.SplashPage),
+    () => import('../page/splash/splash_binding').then((m) => [m.SplashBinding]),
+  ),
   route(
     Routes.main,
     () => import('../page/main/main_view').then((m) => m.MainPage),
-    () => import('../page/main/main_binding').then((m) => [m.MainBinding]),
+    () =>
+      Promise.all([import('../page/main/main_binding'), import('../page/message/notice/notice_binding')]).then(
+        ([main, notice]) => [main.MainBinding, notice.NoticeBinding(false)],
+      ),
   ),
   route(Routes.web, () => import('../page/web/web_view').then((m) => m.WebPage)),
   route(
     Routes.login,
     () => import('../page/login/login_view').then((m) => m.LoginPage),
     () => import('../page/login/login_binding').then((m) => [m.LoginBinding]),
+  ),
+  route(
+    Routes.message,
+    () => import('../page/message/message_center/message_center_view').then((m) => m.MessageCenterPage),
+    () => import('../page/message/message_center/message_center_binding').then((m) => [m.MessageCenterBinding]),
+  ),
+  route(
+    Routes.noticeList,
+    () => import('../page/message/notice/notice_view').then((m) => m.NoticePage),
+    () => import('../page/message/notice/notice_binding').then((m) => [m.NoticeBinding(true)]),
+  ),
+  route(
+    Routes.register,
+    () => import('../page/register/register_view').then((m) => m.RegisterPage),
+    () => import('../page/register/register_binding').then((m) => [m.RegisterBinding]),
+  ),
+  route(
+    Routes.forgetPwd,
+    () => import('../page/forget/forget_view').then((m) => m.ForgetPage),
+    () => import('../page/forget/forget_binding').then((m) => [m.ForgetBinding]),
   ),
 ];

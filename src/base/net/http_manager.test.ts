@@ -89,10 +89,16 @@ describe('session query text', () => {
 
   it('goes only to the API origin, never to another host', async () => {
     signIn();
+    await httpManager.request('check');
+    expect(lastUrl()).toBe('/qv_portal/check?userId=M001&token=tok123&userCode=M001');
+  });
+
+  it('never adds it to a package download, whichever host serves it', async () => {
+    signIn();
     await downloadHttpManager.client.get(`${other.origin}/pkg/app.apk`);
     expect(other.requests.at(-1)?.url).toBe('/pkg/app.apk');
-    await downloadHttpManager.client.get('check');
-    expect(lastUrl()).toBe('/qv_portal/check?userId=M001&token=tok123&userCode=M001');
+    await downloadHttpManager.client.get('pkg/app.apk');
+    expect(lastUrl()).toBe('/qv_portal/pkg/app.apk');
   });
 
   it('the API managers never leave the API base, even for a whole address', async () => {

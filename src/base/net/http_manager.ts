@@ -61,7 +61,8 @@ export class HttpManager {
     const withoutParams = (c: InternalAxiosRequestConfig) => this.client.getUri({ ...c, params: undefined });
     const chain: Interceptor[] = [
       new HeaderInterceptors(options.timeoutMs),
-      new TokenInterceptors(originOf(this.baseUrl) ?? '', withoutParams),
+      // A package download never carries the session, whichever host serves it.
+      ...(mode === HttpMode.download ? [] : [new TokenInterceptors(originOf(this.baseUrl) ?? '', withoutParams)]),
       new LogsInterceptors(addressOf, options.log),
     ];
     if (mode === HttpMode.plain) chain.push(new ResponseInterceptors());

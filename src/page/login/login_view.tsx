@@ -4,24 +4,12 @@ import { useEffect, useRef } from 'react';
 import { t } from '../../base/i18n';
 import { LocalStorage, LocalStorageKeys } from '../../base/local_storage';
 import { Routes } from '../../base/router';
-import { config } from '../../config';
-import type { Navigator } from '../../framework/navigator';
 import { useLogic, useNavigator } from '../../framework/route_hooks';
 import { MyAppBar } from '../../widget/app_bar';
 import { FenraShakeAnimationPage, useShakeController } from '../../widget/fenra_shake_animation_page';
+import { openPrivacyPolicy, openUserAgreement } from '../common/legal_pages';
 import { LoginLogic } from './login_logic';
 import './login.css';
-
-export const USER_AGREEMENT_ASSET = 'static/files/user.htm';
-export const PRIVACY_PATH = '/privacyTavo/privacy.html';
-
-export function openUserAgreement(navigator: Navigator): void {
-  void navigator.push(Routes.web, { asset: USER_AGREEMENT_ASSET });
-}
-
-export function openPrivacyPolicy(navigator: Navigator): void {
-  void navigator.push(Routes.web, { url: `${config.privacyHost}${PRIVACY_PATH}` });
-}
 
 /** Signs a member in with mobile number and password, then goes back to the page below. */
 export const LoginPage = observer(function LoginPage() {

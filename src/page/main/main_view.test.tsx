@@ -16,7 +16,8 @@ async function openShell(args?: unknown) {
   navigator.setRoutes([...routes, { name: '/login', load: () => ({ page: () => <div>login page</div> }) }]);
   void navigator.start('/main', args);
   render(<NavigatorView navigator={navigator} />);
-  await screen.findByTestId('main-tab-home');
+  // The first open loads the shell's modules (and the network layer they import).
+  await screen.findByTestId('main-tab-home', {}, { timeout: 10_000 });
   return registry.find(MainLogic);
 }
 

@@ -5,7 +5,7 @@ import { useLogic, useNavigator } from '../../framework/route_hooks';
 import { MyAppBar } from '../../widget/app_bar';
 import { FenraShakeAnimationPage, useShakeController } from '../../widget/fenra_shake_animation_page';
 import { FenraTextField } from '../../widget/fenra_text_field';
-import { openPrivacyPolicy, openUserAgreement } from '../login/login_view';
+import { openPrivacyPolicy, openUserAgreement } from '../common/legal_pages';
 import { RegisterLogic } from './register_logic';
 import type { RegisterField } from './register_state';
 import { SmsCodeButton } from './sms_code_button';

@@ -1,0 +1,221 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { App } from './support/app';
+import { SANDBOX, Sandbox } from './support/sandbox';
+
+const PACKAGE = 'qorvin_mall_1.1.0.apk';
+const PACKAGE_PATH = `/CACHE/apk/${PACKAGE}`;
+
+interface HostCall {
+  method: string;
+  options: Record<string, unknown>;
+}
+
+async function offerUpdate(request: APIRequestContext, updateRole: '1' | '2', desc = '1. 新增频道\n2. 修复已知问题') {
+  const answer = await request.post(`${SANDBOX}/__sandbox/version`, { data: { latestBuild: 2, updateRole, desc } });
+  expect(answer.ok()).toBe(true);
+}
+
+const hostCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __hostChannel?: { calls: HostCall[] } }).__hostChannel?.calls ?? []);
+
+const consentStored = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.first_open_rud'));
+
+/** Slows the download so its progress can be watched. */
+async function throttle(page: Page, bytesPerSecond: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: -1,
+  });
+}
+
+async function agreeOnFirstLaunch(app: App) {
+  await app.open('?platform=android');
+  const card = app.page.getByTestId('splash-secret');
+  await expect(card).toBeVisible();
+  await card.getByTestId('splash-agree').click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await new Sandbox(request).reset();
+});
+
+test('the web platform goes straight to the shell, asking and storing nothing', async ({ page, request }) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  await app.open('?platform=other');
+  await app.expectStack(['/main']);
+  await expect(page.getByTestId('splash-secret')).toHaveCount(0);
+  expect(await consentStored(page)).toBeNull();
+  expect(await sandbox.journal('/qv_portal/RuzMember/api/getUpgradeV')).toHaveLength(0);
+});
+
+test('a first launch on Android asks for consent; agree checks once and a closed suggestion opens the shell', async ({
+  page,
+  request,
+}) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  await offerUpdate(request, '1');
+  await app.open('?platform=android');
+  const card = page.getByTestId('splash-secret');
+  await expect(card).toContainText('隐私保护提示');
+  await expect(page.locator('.splash-picture')).toHaveAttribute('src', 'static/images/splash.png');
+  await app.expectStack(['/']);
+
+  // The privacy page opens above the card and coming back shows the card again.
+  await card.getByTestId('splash-privacy').click();
+  await app.expectStack(['/', '/web']);
+  await expect(app.top('/web').getByTestId('web-frame')).toHaveAttribute('src', `${SANDBOX}/privacyTavo/privacy.html`);
+  await page.goBack();
+  await app.expectStack(['/']);
+  await expect(card).toBeVisible();
+
+  await card.getByTestId('splash-agree').dblclick();
+  const dialog = page.getByTestId('version-dialog');
+  await expect(dialog).toContainText('新版本升级');
+  await expect(dialog.getByTestId('version-dialog-desc')).toHaveText('1. 新增频道\n2. 修复已知问题', {
+    useInnerText: true,
+  });
+  const checks = await sandbox.journal('/qv_portal/RuzMember/api/getUpgradeV');
+  expect(checks.map((c) => c.url)).toEqual([
+    '/qv_portal/RuzMember/api/getUpgradeV?userId=&token=&userCode=&versionCode=1&mobile=android',
+  ]);
+  expect(await consentStored(page)).toBe('true');
+
+  await dialog.getByTestId('version-dialog-close').click();
+  await app.expectStack(['/main']);
+  await expect(page.getByTestId('main-tab-home')).toBeVisible();
+
+  // Consent is asked once: the next start goes to the silent sign-in and the check without the card.
+  await page.reload();
+  await expect(page.getByTestId('version-dialog')).toBeVisible();
+  await expect(page.getByTestId('splash-secret')).toHaveCount(0);
+  // The back key closes a suggested offer like its close icon.
+  await page.goBack();
+  await app.expectStack(['/main']);
+});
+
+test('a forced update downloads with progress and hands the package to "installApp"', async ({ page, request }) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  await offerUpdate(request, '2');
+  await throttle(page, 96 * 1024);
+  await agreeOnFirstLaunch(app);
+
+  const version = page.getByTestId('version-dialog');
+  await expect(version).toBeVisible();
+  await expect(version.getByTestId('version-dialog-close')).toHaveCount(0);
+  // Neither the back key nor a tap outside gets past a forced offer.
+  await page.goBack();
+  await page.getByTestId('overlay-barrier').click({ position: { x: 5, y: 5 } });
+  await expect(version).toBeVisible();
+
+  await version.getByTestId('version-dialog-update').click();
+  const update = page.getByTestId('update-dialog');
+  await expect(update).toContainText('更新升级中…');
+  await expect(update.getByTestId('update-dialog-close')).toHaveCount(0);
+  const bar = update.getByTestId('update-dialog-progress');
+  await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  expect(Number(await bar.getAttribute('aria-valuenow'))).toBeLessThan(100);
+  await page.goBack();
+  await expect(update).toBeVisible();
+
+  await expect
+    .poll(() => hostCalls(page), { timeout: 15_000 })
+    .toEqual([{ method: 'installApp', options: { path: PACKAGE_PATH } }]);
+  await expect(update).toHaveCount(0);
+  await app.expectStack(['/']);
+  const [download] = await sandbox.journal(`/qv_download/${PACKAGE}`);
+  expect(download?.method).toBe('GET');
+  const stored = await page.evaluate(
+    (path) =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('FileStorage').objectStore('FileStorage').get(path);
+          get.onsuccess = () => resolve(atob((get.result as { content: string }).content).length);
+        };
+      }),
+    PACKAGE_PATH,
+  );
+  expect(stored).toBe(256 * 1024);
+});
+
+test('a failed download is not installed: the dialog offers to try again', async ({ page, request }) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  await offerUpdate(request, '2');
+  await sandbox.fault({ path: '/qv_download', kind: 'http500', times: 1 });
+  await agreeOnFirstLaunch(app);
+  await page.getByTestId('version-dialog-update').click();
+
+  const update = page.getByTestId('update-dialog');
+  await expect(update.getByTestId('update-dialog-failed')).toHaveText('下载失败，请检查网络后重试');
+  expect(await hostCalls(page)).toEqual([]);
+  await update.getByTestId('update-dialog-retry').click();
+  await expect.poll(() => hostCalls(page)).toEqual([{ method: 'installApp', options: { path: PACKAGE_PATH } }]);
+  expect(await sandbox.journal(`/qv_download/${PACKAGE}`)).toHaveLength(2);
+});
+
+test('closing a suggested download stops it and opens the shell', async ({ page, request }) => {
+  const app = new App(page);
+  await offerUpdate(request, '1');
+  await throttle(page, 32 * 1024);
+  await agreeOnFirstLaunch(app);
+  const started = page.waitForRequest((r) => r.url().includes('/qv_download/'));
+  await page.getByTestId('version-dialog-update').click();
+  const update = page.getByTestId('update-dialog');
+  await expect(update.getByTestId('update-dialog-progress')).toBeVisible();
+  await started;
+  const cancelled = page.waitForEvent('requestfailed', (r) => r.url().includes('/qv_download/'));
+  await update.getByTestId('update-dialog-close').click();
+  expect((await cancelled).failure()?.errorText).toBe('net::ERR_ABORTED');
+  await app.expectStack(['/main']);
+  expect(await hostCalls(page)).toEqual([]);
+});
+
+test('"exit" ends the app and stores nothing, so the next launch asks again', async ({ page }) => {
+  const app = new App(page);
+  await app.open('?platform=android');
+  await page.getByTestId('splash-exit').click();
+  await expect(page.locator('body')).toHaveAttribute('data-exit-code', '0');
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  expect(await consentStored(page)).toBeNull();
+
+  await page.reload();
+  await expect(page.getByTestId('splash-secret')).toBeVisible();
+  await app.expectStack(['/']);
+});
+
+test('a later launch signs in silently with the stored account, then checks the version', async ({ page, request }) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  const member = (await sandbox.members())[0]!;
+  await agreeOnFirstLaunch(app);
+  await app.expectStack(['/main']);
+
+  await app.push('/login');
+  const login = app.top('/login');
+  await login.getByTestId('login-account').locator('input').fill(member.mobile);
+  await login.getByTestId('login-password').locator('input').fill(member.password);
+  await login.getByTestId('login-consent').locator('img').click();
+  await login.getByTestId('login-submit').click();
+  await app.expectStack(['/main']);
+
+  await page.request.delete(`${SANDBOX}/__sandbox/journal`);
+  await page.reload();
+  await app.expectStack(['/main']);
+  const sent = (await sandbox.journal('/qv_portal/')).map((e) => e.url.split('?')[0]);
+  expect(sent.slice(0, 2)).toEqual([
+    `/qv_portal/mobileLogin/api/gettoken/${member.mobile}/${member.password}`,
+    '/qv_portal/RuzMember/api/getUpgradeV',
+  ]);
+  // Signed in: the me tab opens without the login page.
+  await page.getByTestId('main-tab-me').click();
+  await expect(page.locator('.main-tab[data-tab="me"]')).toBeVisible();
+  await app.expectStack(['/main']);
+});

@@ -1,0 +1,2 @@
+/** The message centre shows a fixed menu, so its state holds nothing. */
+export class MessageCenterState {}

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { t } from '../../base/i18n';
+import { Routes } from '../../base/router';
+import { useLogic, useNavigator } from '../../framework/route_hooks';
+import { exitApp } from '../../platform/platform_kind';
+import { privacyPageUrl } from '../common/legal_pages';
+import { SplashLogic } from './splash_logic';
+import './splash.css';
+
+// The login page links the same privacy page.
+
+/** The start picture; on a phone's first launch the consent card lies over it. */
+export const SplashPage = observer(function SplashPage() {
+  const logic = useLogic(SplashLogic);
+  return (
+    <div className="splash-page" data-testid="splash">
+      <img className="splash-picture" src="static/images/splash.png" alt="" />
+      {logic.state.isFirstOpen === true && <SecretCard logic={logic} />}
+    </div>
+  );
+});
+
+function SecretCard({ logic }: { logic: SplashLogic }) {
+  const navigator = useNavigator();
+  return (
+    <div className="splash-secret-layer">
+      <div className="splash-secret" role="dialog" aria-modal="true" data-testid="splash-secret">
+        <div className="splash-secret-title">{t('secretTip')}</div>
+        <div className="splash-secret-summary">{t('secretSummary')}</div>
+        <div className="splash-secret-more">
+          {t('secretMoreHeader')}
+          <button
+            type="button"
+            className="splash-secret-link"
+            data-testid="splash-privacy"
+            onClick={() => void navigator.push(Routes.web, { url: privacyPageUrl(), title: '' })}
+          >
+            {t('secretMoreContent')}
+          </button>
+          {t('secretMoreTail')}
+        </div>
+        <div className="splash-secret-actions">
+          <button
+            type="button"
+            className="splash-secret-button splash-secret-exit"
+            data-testid="splash-exit"
+            onClick={() => void exitApp(0)}
+          >
+            {t('exit')}
+          </button>
+          <button
+            type="button"
+            className="splash-secret-button splash-secret-agree"
+            data-testid="splash-agree"
+            onClick={() => logic.readSecret()}
+          >
+            {t('agree')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

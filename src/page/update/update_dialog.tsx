@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { t } from '../../base/i18n';
+import { navigator as appNavigator, type Navigator, type OverlayHandle } from '../../framework/navigator';
+import type { VersionInfo } from '../../model/version_info';
+import { PackageDownload } from './package_download';
+import { isSuggested, UpdateFrame } from './update_frame';
+
+// The translation table has no words for a failed download; these stand until it does.
+export const DOWNLOAD_FAILED_TEXT = '下载失败，请检查网络后重试';
+export const RETRY_TEXT = '重新下载';
+
+export interface UpdateDialogProps {
+  versionInfo: VersionInfo;
+  download: PackageDownload;
+  onRetry: () => void;
+}
+
+/** Downloads the offer's package with its progress; a suggested update can be closed meanwhile. */
+export function UpdateDialog({ versionInfo, download, onRetry }: UpdateDialogProps) {
+  return (
+    <UpdateFrame versionInfo={versionInfo} testId="update-dialog">
+      <DownloadView download={download} onRetry={onRetry} />
+    </UpdateFrame>
+  );
+}
+
+/** "updating" over the progress bar; after a failure, the failure and a way to try again. */
+export const DownloadView = observer(function DownloadView({
+  download,
+  onRetry,
+}: {
+  download: PackageDownload;
+  onRetry: () => void;
+}) {
+  if (download.phase === 'failed') {
+    return (
+      <>
+        <div className="update-title update-failure" data-testid="update-dialog-failed">
+          {DOWNLOAD_FAILED_TEXT}
+        </div>
+        <button type="button" className="update-now" data-testid="update-dialog-retry" onClick={onRetry}>
+          {RETRY_TEXT}
+        </button>
+      </>
+    );
+  }
+  const percent = Math.round(download.progress * 100);
+  return (
+    <>
+      <div className="update-title">{t('updating')}</div>
+      <div
+        className="update-progress"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        data-testid="update-dialog-progress"
+      >
+        <div className="update-progress-bar" style={{ width: `${download.progress * 100}%` }} />
+      </div>
+    </>
+  );
+});
+
+/**
+ * Downloads the offer's package in a dialog and completes with the path of the complete package, or
+ * with null when the member closed the dialog (suggested update only: its close icon or the back
+ * key). A failed attempt never completes it: the dialog offers to try again. Closing stops the download.
+ */
+export async function showUpdateDialog(
+  versionInfo: VersionInfo,
+  navigator: Navigator = appNavigator,
+  download: PackageDownload = new PackageDownload(versionInfo.apkUrl),
+): Promise<string | null> {
+  let handle: OverlayHandle<string | false> | null = null;
+  const attempt = async () => {
+    const path = await download.start();
+    if (path !== null && handle?.isOpen) handle.close(path);
+  };
+  handle = navigator.openOverlay<string | false>({
+    kind: 'dialog',
+    name: 'update_dialog',
+    barrierDismissible: false,
+    backDismissible: isSuggested(versionInfo),
+    barrierColor: 'transparent',
+    render: () => <UpdateDialog versionInfo={versionInfo} download={download} onRetry={() => void attempt()} />,
+  });
+  void attempt();
+  const result = await handle.result;
+  download.stop();
+  return typeof result === 'string' ? result : null;
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator_view';
+import { Registry } from '../../framework/registry';
+import { UpdateRole } from '../../model/update_role';
+import { VersionInfo } from '../../model/version_info';
+import { type DownloadDeps, PackageDownload, type PackageFetcher } from './package_download';
+import { showUpdateDialog } from './update_dialog';
+import { showVersionDialog } from './version_dialog';
+
+vi.spyOn(console, 'log').mockImplementation(() => {});
+
+const APK = 'https://dl.example.com/qv_download/app.apk';
+const suggested = new VersionInfo('1. 优化\n2. 修复', APK, UpdateRole.suggestUpdate);
+const forced = new VersionInfo(null, APK, UpdateRole.forceUpdate);
+const zip = (length: number) => Uint8Array.from({ length }, (_, i) => [0x50, 0x4b, 0x03, 0x04][i] ?? 1);
+
+function setup() {
+  const navigator = new Navigator(new Registry());
+  navigator.setRoutes([{ name: '/', load: () => ({ page: () => <div>splash</div> }) }]);
+  void navigator.start('/');
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+describe('VersionDialog', () => {
+  it('shows the offer and answers true for "update_now"', async () => {
+    const navigator = setup();
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = showVersionDialog(suggested, navigator);
+    });
+    expect(screen.getByText('新版本升级')).toBeInTheDocument();
+    expect(screen.getByTestId('version-dialog-desc').textContent).toBe('1. 优化\n2. 修复');
+    act(() => fireEvent.click(screen.getByTestId('version-dialog-update')));
+    await expect(answer).resolves.toBe(true);
+    expect(navigator.hasOverlay).toBe(false);
+  });
+
+  it.each([
+    ['its close icon', (_: Navigator) => fireEvent.click(screen.getByTestId('version-dialog-close'))],
+    ['the back key', (n: Navigator) => n.handleBackKey()],
+  ])('closes a suggested offer with false by %s, never by a tap outside', async (_, close) => {
+    const navigator = setup();
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = showVersionDialog(suggested, navigator);
+    });
+    act(() => fireEvent.click(screen.getByTestId('overlay-barrier')));
+    expect(navigator.hasOverlay).toBe(true);
+    act(() => void close(navigator));
+    await expect(answer).resolves.toBe(false);
+  });
+
+  it('gives a forced offer no close icon and ignores the back key and taps outside', () => {
+    const navigator = setup();
+    act(() => void showVersionDialog(forced, navigator));
+    expect(screen.queryByTestId('version-dialog-close')).toBeNull();
+    expect(screen.getByTestId('version-dialog-desc').textContent).toBe('');
+    act(() => {
+      navigator.handleBackKey();
+      fireEvent.click(screen.getByTestId('overlay-barrier'));
+    });
+    expect(navigator.hasOverlay).toBe(true);
+  });
+});
+
+describe('UpdateDialog', () => {
+  function download(fetch: PackageFetcher) {
+    const deps: DownloadDeps = {
+      fetch,
+      prepareFolder: async () => {},
+      write: async (name) => `/cache/apk/${name}`,
+      isAllowed: () => true,
+      now: () => 1,
+    };
+    return new PackageDownload(APK, deps);
+  }
+
+  it('fills the bar and closes with the path of the downloaded package', async () => {
+    const navigator = setup();
+    let report!: (received: number, total: number) => void;
+    let finish!: () => void;
+    const fetch: PackageFetcher = (_url, _signal, onProgress) =>
+      new Promise((resolve) => {
+        report = onProgress;
+        finish = () => resolve({ bytes: zip(8), declaredLength: 8 });
+      });
+    let result!: Promise<string | null>;
+    act(() => {
+      result = showUpdateDialog(forced, navigator, download(fetch));
+    });
+    expect(screen.getByText('更新升级中…')).toBeInTheDocument();
+    expect(screen.queryByTestId('update-dialog-close')).toBeNull();
+    const bar = screen.getByTestId('update-dialog-progress');
+    expect(bar).toHaveAttribute('aria-valuenow', '0');
+    await vi.waitFor(() => expect(report).toBeDefined());
+    await act(async () => report(4, 8));
+    expect(bar).toHaveAttribute('aria-valuenow', '50');
+    await act(async () => {
+      report(8, 8);
+      finish();
+    });
+    await expect(result).resolves.toBe('/cache/apk/app.apk');
+    expect(navigator.hasOverlay).toBe(false);
+  });
+
+  it('shows a failure with a retry instead of closing, and the retry can succeed', async () => {
+    const navigator = setup();
+    let calls = 0;
+    const fetch: PackageFetcher = async () => {
+      calls++;
+      if (calls === 1) throw new Error('Network Error');
+      return { bytes: zip(8), declaredLength: 8 };
+    };
+    let result!: Promise<string | null>;
+    act(() => {
+      result = showUpdateDialog(forced, navigator, download(fetch));
+    });
+    expect(await screen.findByTestId('update-dialog-failed')).toHaveTextContent('下载失败');
+    expect(navigator.hasOverlay).toBe(true);
+    act(() => fireEvent.click(screen.getByTestId('update-dialog-retry')));
+    await expect(result).resolves.toBe('/cache/apk/app.apk');
+  });
+
+  it.each([
+    ['its close icon', (_: Navigator) => fireEvent.click(screen.getByTestId('update-dialog-close'))],
+    ['the back key', (n: Navigator) => n.handleBackKey()],
+  ])('closes a suggested download by %s with null and cancels the request', async (_, close) => {
+    const navigator = setup();
+    let signal!: AbortSignal;
+    const fetch: PackageFetcher = (_url, s) =>
+      new Promise((_resolve, reject) => {
+        signal = s;
+        s.addEventListener('abort', () => reject(new Error('canceled')));
+      });
+    let result!: Promise<string | null>;
+    act(() => {
+      result = showUpdateDialog(suggested, navigator, download(fetch));
+    });
+    await vi.waitFor(() => expect(signal).toBeDefined());
+    act(() => void close(navigator));
+    await expect(result).resolves.toBeNull();
+    expect(signal.aborted).toBe(true);
+  });
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../framework/route_hooks';
+import { UpdateRole } from '../../model/update_role';
+import type { VersionInfo } from '../../model/version_info';
+import { closeWithFalse } from '../common/navigation';
+import './update.css';
+
+export interface UpdateFrameProps {
+  versionInfo: VersionInfo;
+  /** Names the dialog for tests; its close icon is "<testId>-close". */
+  testId: string;
+  children: ReactNode;
+}
+
+/** What both update dialogs share: the close icon of a suggested update, the header picture, the white box. */
+export function UpdateFrame({ versionInfo, testId, children }: UpdateFrameProps) {
+  const navigator = useNavigator();
+  return (
+    <div className="update-frame" role="dialog" aria-modal="true" data-testid={testId}>
+      {isSuggested(versionInfo) && (
+        <button
+          type="button"
+          className="update-close"
+          data-testid={`${testId}-close`}
+          aria-label="close"
+          onClick={() => closeWithFalse(navigator)}
+        >
+          <img src="static/images/tj_close.png" alt="" />
+        </button>
+      )}
+      <img className="update-header" src="static/images/update_bg.png" alt="" />
+      <div className="update-box">{children}</div>
+    </div>
+  );
+}
+
+/** Only a suggested update may be closed; a forced one has no way past it. */
+export function isSuggested(versionInfo: VersionInfo): boolean {
+  return versionInfo.updateRole === UpdateRole.suggestUpdate;
+}
