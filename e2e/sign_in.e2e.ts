@@ -99,3 +99,23 @@ test('the next visit fills both fields from storage and the password stays hidde
   // Consent is asked again on every visit.
   await expect(login.getByTestId('login-consent').locator('img')).toHaveAttribute('data-checked', 'false');
 });
+
+test('a guest opening a member page gets the login page instead; after signing in the asked page is not opened', async ({
+  page,
+}) => {
+  const app = new App(page);
+  await app.start();
+  await app.push('/message');
+  await app.expectStack(['/main', '/login']);
+  await expect(page.locator('.nav-page[data-route="/message"]')).toHaveCount(0);
+
+  const login = await fillLogin(app, member.mobile, member.password);
+  await login.getByTestId('login-consent').locator('img').click();
+  await login.getByTestId('login-submit').click();
+  await app.expectStack(['/main']);
+
+  // A member opens it.
+  await app.push('/message');
+  await app.expectStack(['/main', '/message']);
+  await expect(app.top('/message')).toBeVisible();
+});
