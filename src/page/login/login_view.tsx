@@ -6,8 +6,8 @@ import { LocalStorage, LocalStorageKeys } from '../../base/local_storage';
 import { Routes } from '../../base/router';
 import { useLogic, useNavigator } from '../../framework/route_hooks';
 import { MyAppBar } from '../../widget/app_bar';
-import { FenraShakeAnimationPage, useShakeController } from '../../widget/fenra_shake_animation_page';
-import { openPrivacyPolicy, openUserAgreement } from '../common/legal_pages';
+import { useShakeController } from '../../widget/fenra_shake_animation_page';
+import { ConsentRow } from '../common/consent_row';
 import { LoginLogic } from './login_logic';
 import './login.css';
 
@@ -103,40 +103,13 @@ export const LoginPage = observer(function LoginPage() {
         >
           {t('login_now')}
         </Button>
-        <FenraShakeAnimationPage shakeCount={3} controller={shake}>
-          <div className="login-consent" data-testid="login-consent" onClick={logic.toggleProtocol}>
-            <img
-              className="login-consent-box"
-              src={`static/images/${state.protocolAgreed ? 'checkbox_ed' : 'checkbox_not'}.png`}
-              alt=""
-              data-checked={state.protocolAgreed}
-            />
-            <span className="login-consent-text">
-              {t('protocol_pre')}
-              <button
-                type="button"
-                className="login-link"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  openUserAgreement(navigator);
-                }}
-              >
-                {t('protocol_user_service')}
-              </button>
-              {t('protocol_and')}
-              <button
-                type="button"
-                className="login-link"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  openPrivacyPolicy(navigator);
-                }}
-              >
-                {t('protocol_secret')}
-              </button>
-            </span>
-          </div>
-        </FenraShakeAnimationPage>
+        <ConsentRow
+          agreed={state.protocolAgreed}
+          onToggle={logic.toggleProtocol}
+          shake={shake}
+          testId="login-consent"
+          marginTop={16}
+        />
       </div>
     </div>
   );

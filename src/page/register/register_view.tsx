@@ -1,11 +1,11 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { t } from '../../base/i18n';
-import { useLogic, useNavigator } from '../../framework/route_hooks';
+import { useLogic } from '../../framework/route_hooks';
 import { MyAppBar } from '../../widget/app_bar';
-import { FenraShakeAnimationPage, useShakeController } from '../../widget/fenra_shake_animation_page';
+import { useShakeController } from '../../widget/fenra_shake_animation_page';
 import { FenraTextField } from '../../widget/fenra_text_field';
-import { openPrivacyPolicy, openUserAgreement } from '../common/legal_pages';
+import { ConsentRow } from '../common/consent_row';
 import { RegisterLogic } from './register_logic';
 import type { RegisterField } from './register_state';
 import { SmsCodeButton } from './sms_code_button';
@@ -14,7 +14,6 @@ import './sms_form.css';
 /** Creates a member account with a signed SMS code, then hands over to the login page. */
 export const RegisterPage = observer(function RegisterPage() {
   const logic = useLogic(RegisterLogic);
-  const navigator = useNavigator();
   const { state } = logic;
   const shake = useShakeController(500);
 
@@ -70,40 +69,13 @@ export const RegisterPage = observer(function RegisterPage() {
           >
             {t('register')}
           </Button>
-          <FenraShakeAnimationPage shakeCount={3} controller={shake}>
-            <div className="sms-form-consent" data-testid="register-consent" onClick={logic.toggleProtocol}>
-              <img
-                className="sms-form-consent-box"
-                src={`static/images/${state.protocolAgreed ? 'checkbox_ed' : 'checkbox_not'}.png`}
-                alt=""
-                data-checked={state.protocolAgreed}
-              />
-              <span>
-                {t('protocol_pre')}
-                <button
-                  type="button"
-                  className="sms-form-link"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    openUserAgreement(navigator);
-                  }}
-                >
-                  {t('protocol_user_service')}
-                </button>
-                {t('protocol_and')}
-                <button
-                  type="button"
-                  className="sms-form-link"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    openPrivacyPolicy(navigator);
-                  }}
-                >
-                  {t('protocol_secret')}
-                </button>
-              </span>
-            </div>
-          </FenraShakeAnimationPage>
+          <ConsentRow
+            agreed={state.protocolAgreed}
+            onToggle={logic.toggleProtocol}
+            shake={shake}
+            testId="register-consent"
+            marginTop={10}
+          />
           <div className="sms-form-end" />
         </div>
       </div>

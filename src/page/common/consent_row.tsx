@@ -1,0 +1,57 @@
+import { t } from '../../base/i18n';
+import { useNavigator } from '../../framework/route_hooks';
+import { FenraShakeAnimationPage, type ShakeController } from '../../widget/fenra_shake_animation_page';
+import { openPrivacyPolicy, openUserAgreement } from './legal_pages';
+import './consent_row.css';
+
+export interface ConsentRowProps {
+  agreed: boolean;
+  /** A tap anywhere on the row but its two links. */
+  onToggle: () => void;
+  /** Shakes the row three times when the page runs it. */
+  shake: ShakeController;
+  testId: string;
+  /** Space above the row. */
+  marginTop: number;
+}
+
+/** The consent row of the sign-in and registration forms: a tick box and the two agreements. */
+export function ConsentRow({ agreed, onToggle, shake, testId, marginTop }: ConsentRowProps) {
+  const navigator = useNavigator();
+  return (
+    <FenraShakeAnimationPage shakeCount={3} controller={shake}>
+      <div className="consent-row" style={{ marginTop }} data-testid={testId} onClick={onToggle}>
+        <img
+          className="consent-row-box"
+          src={`static/images/${agreed ? 'checkbox_ed' : 'checkbox_not'}.png`}
+          alt=""
+          data-checked={agreed}
+        />
+        <span>
+          {t('protocol_pre')}
+          <button
+            type="button"
+            className="consent-row-link"
+            onClick={(event) => {
+              event.stopPropagation();
+              openUserAgreement(navigator);
+            }}
+          >
+            {t('protocol_user_service')}
+          </button>
+          {t('protocol_and')}
+          <button
+            type="button"
+            className="consent-row-link"
+            onClick={(event) => {
+              event.stopPropagation();
+              openPrivacyPolicy(navigator);
+            }}
+          >
+            {t('protocol_secret')}
+          </button>
+        </span>
+      </div>
+    </FenraShakeAnimationPage>
+  );
+}
