@@ -170,12 +170,11 @@ describe('BannerWidget', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it('does not step one picture, which would show the same picture again', () => {
+  it('steps one picture like any other, onto the same picture', () => {
     mount(1);
     expect(screen.getAllByTestId(/^page-view-indicator-dot-/)).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(10_000));
-    expect(vi.getTimerCount()).toBe(0);
-    expect(shown()).toEqual({ page: 200, index: 0 });
+    act(() => vi.advanceTimersByTime(5020));
+    expect(shown()).toEqual({ page: 201, index: 0 });
   });
 
   it('reports a tap on a picture with its index in the list', () => {

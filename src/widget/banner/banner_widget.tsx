@@ -71,8 +71,8 @@ export function BannerWidget({ data, normalColor, selectedColor, onTap, height =
   // Every build of the carousel or of one of its pages starts the 5 seconds again.
   const restart = useCallback(() => {
     stop();
-    // One picture shows the same picture after a step; none has no page to step.
-    if (latest.current.count < 2) return;
+    // Without pictures there is no page to step to.
+    if (latest.current.count === 0) return;
     timer.current = window.setInterval(() => {
       const page = controller.page;
       if (page === null) return;
