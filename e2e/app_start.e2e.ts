@@ -29,4 +29,19 @@ test.describe('start-up', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __nav: { stack: string[] } }).__nav.stack))
       .toEqual(['/main']);
   });
+
+  test.describe('on an English device in dark mode', () => {
+    test.use({ locale: 'en-US', colorScheme: 'dark' });
+
+    test('looks and reads the same: Chinese texts, the light theme', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('main-tab-home')).toHaveText('首页');
+      await expect(page.getByTestId('main-tab-cart')).toHaveText('购物车');
+      const colours = await page.evaluate(() => ({
+        page: getComputedStyle(document.querySelector('.nav-page')!).backgroundColor,
+        bar: getComputedStyle(document.querySelector('.main-bar')!).backgroundColor,
+      }));
+      expect(colours).toEqual({ page: 'rgb(245, 245, 245)', bar: 'rgb(255, 255, 255)' });
+    });
+  });
 });

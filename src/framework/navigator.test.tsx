@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { setUncaughtHandler } from './error_view';
 import { Logic } from './logic';
 import { type Binding, Navigator, type RouteDef } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -181,5 +182,29 @@ describe('NavigatorView', () => {
     await flush();
     expect(screen.queryByText('top page')).toBeNull();
     expect(appRegistry.find(PageLogic)).toBe(controller);
+  });
+
+  it('shows the plain text of an error in place of a page that fails to build, and reports it', async () => {
+    const reported = vi.fn();
+    setUncaughtHandler(reported);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('broken page');
+    const nav = new Navigator(new Registry());
+    nav.setRoutes([
+      {
+        name: '/',
+        load: () => ({
+          page: () => {
+            throw failure;
+          },
+        }),
+      },
+    ]);
+    nav.start('/');
+    render(<NavigatorView navigator={nav} />);
+    await flush();
+    expect(document.querySelector('.error-view')?.textContent).toBe(`Error: broken page\n${failure.stack}`);
+    expect(reported).toHaveBeenCalledWith(failure);
+    setUncaughtHandler(() => {});
   });
 });
