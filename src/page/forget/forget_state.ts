@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
+import type { SmsFormState } from '../register/sms_form_logic';
 
-export class ForgetState {
+export class ForgetState implements SmsFormState {
   /** Mobile, SMS code, new password and confirmation are all filled in. */
   canSubmit = false;
   mobile = '';

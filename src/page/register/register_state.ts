@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
+import type { SmsFormState } from './sms_form_logic';
 
-export class RegisterState {
+export class RegisterState implements SmsFormState {
   /** Mobile, name, SMS code, password and confirmation are all filled in; the referral code may stay empty. */
   canRegister = false;
   mobile = '';
