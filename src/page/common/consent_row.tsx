@@ -31,7 +31,7 @@ export function ConsentRow({ agreed, onToggle, shake, testId, marginTop }: Conse
           {t('protocol_pre')}
           <button
             type="button"
-            className="consent-row-link"
+            className="text-link"
             onClick={(event) => {
               event.stopPropagation();
               openUserAgreement(navigator);
@@ -42,7 +42,7 @@ export function ConsentRow({ agreed, onToggle, shake, testId, marginTop }: Conse
           {t('protocol_and')}
           <button
             type="button"
-            className="consent-row-link"
+            className="text-link"
             onClick={(event) => {
               event.stopPropagation();
               openPrivacyPolicy(navigator);

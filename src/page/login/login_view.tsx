@@ -45,7 +45,7 @@ export const LoginPage = observer(function LoginPage() {
           {t('login_no_account')}
           <button
             type="button"
-            className="login-link"
+            className="text-link"
             data-testid="login-register"
             onClick={() => void navigator.replace(Routes.register)}
           >
@@ -86,7 +86,7 @@ export const LoginPage = observer(function LoginPage() {
         <div className="login-forget-line">
           <button
             type="button"
-            className="login-link"
+            className="text-link"
             data-testid="login-forget"
             onClick={() => void navigator.push(Routes.forgetPwd)}
           >

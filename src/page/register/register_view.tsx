@@ -46,7 +46,7 @@ export const RegisterPage = observer(function RegisterPage() {
           <h1 className="sms-form-title">{t('register')}</h1>
           <div className="sms-form-subline">
             {t('register_to_login')}
-            <button type="button" className="sms-form-link" data-testid="register-login" onClick={logic.toLogin}>
+            <button type="button" className="text-link" data-testid="register-login" onClick={logic.toLogin}>
               {t('login')}
             </button>
           </div>

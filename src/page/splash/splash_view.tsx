@@ -31,7 +31,7 @@ function SecretCard({ logic }: { logic: SplashLogic }) {
           {t('secretMoreHeader')}
           <button
             type="button"
-            className="splash-secret-link"
+            className="text-link"
             data-testid="splash-privacy"
             onClick={() => void navigator.push(Routes.web, { url: privacyPageUrl(), title: '' })}
           >
