@@ -242,7 +242,7 @@ describe('log entries', () => {
     const error = entries.find((e) => e.startsWith('请求异常：'))!;
     expect(error).toContain('paypassword=******');
     expect(error).toContain('token=******');
-    expect(error.split('\n')[1]).toBe('请求异常信息：[500] {"success":"0","resultMessage":"x","paypassword":"******"}');
+    expect(error.split('\n')[1]).toBe('请求异常信息：{"success":"0","resultMessage":"x","paypassword":"******"}');
     expect(entries.join('\n')).not.toMatch(/654321|tok123/);
   });
 

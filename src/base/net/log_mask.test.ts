@@ -38,8 +38,8 @@ describe('log masking', () => {
     ['JSON null and empty values stay', '{"token":null,"password":""}', '{"token":null,"password":""}'],
     [
       'a whole error entry',
-      '请求异常：AxiosError: x,url=http://h/a?verifyCode=123456\n请求异常信息：[500] {"idCard":"110101"}',
-      `请求异常：AxiosError: x,url=http://h/a?verifyCode=${M}\n请求异常信息：[500] {"idCard":"${M}"}`,
+      '请求异常：AxiosError: x,url=http://h/a?verifyCode=123456\n请求异常信息：{"idCard":"110101"}',
+      `请求异常：AxiosError: x,url=http://h/a?verifyCode=${M}\n请求异常信息：{"idCard":"${M}"}`,
     ],
   ])('%s', (_name, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);

@@ -35,7 +35,8 @@ export class LogsInterceptors implements Interceptor {
     if (isAxiosError(error)) {
       text = `${error.name} [${error.code ?? ''}]: ${error.message}`;
       if (error.config) text += `,url=${this.address(error.config)}`;
-      if (error.response) answer = `[${error.response.status}] ${asText(error.response.data)}`;
+      // The failed answer's body alone; its status already stands in the error's message.
+      if (error.response) answer = asText(error.response.data);
     }
     this.entry([`请求异常：${text}`, `请求异常信息：${answer}`]);
     return error;
