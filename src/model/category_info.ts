@@ -11,8 +11,8 @@ export interface CategoryInfo {
   /** Sent as orderType with the category's product list. */
   ordertype: string | null;
   pic2: string | null;
-  subCategory: (CategoryInfo | null)[] | null;
-  products: (ProductInfo | null)[] | null;
+  subCategory: CategoryInfo[] | null;
+  products: ProductInfo[] | null;
 }
 
 // The tree nests itself, so the child field is resolved when it is first read.

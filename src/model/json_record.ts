@@ -41,10 +41,11 @@ export function record<T>(type: RecordType<T>): Field<T> {
   return { schema: optional(type.schema), write: (v) => (v == null ? null : type.toJson(v)) };
 }
 
-/** A list whose elements follow `item`; a null element stays null. */
-export function list<T>(item: Field<T>): Field<(T | null)[]> {
+/** A list whose elements follow `item`; a null element is of the wrong type like any other. */
+export function list<T>(item: Field<T>): Field<T[]> {
+  const element = item.schema.refine((v) => v !== null, 'is null') as unknown as z.ZodType<T, unknown>;
   return {
-    schema: optional(z.array(item.schema)),
+    schema: optional(z.array(element)),
     write: (v) => (v == null ? null : v.map((e) => item.write(e))),
   };
 }

@@ -5,7 +5,7 @@ import { QorvPayloadResponse, readPayloadAlways } from './qorv_common_response';
 const GROUPS = list(record(CartProductGroup));
 
 /** The cart, grouped by order type. */
-export class CartProductResponse extends QorvPayloadResponse<(CartProductGroup | null)[]> {
+export class CartProductResponse extends QorvPayloadResponse<CartProductGroup[]> {
   static override fromJson(json: unknown): CartProductResponse {
     return new CartProductResponse(readPayloadAlways('CartProductResponse', json, GROUPS), GROUPS);
   }

@@ -267,6 +267,8 @@ const unreadable: [string, AnswerReader<Answer>, unknown][] = [
   ['text product page list', ProductListResponse, { success: '0', resultMessage: 'x' }],
   ['text order types on failure', MoibleOrderTypeAndNumsResponse, { success: '0', resultMessage: 'x' }],
   ['fraction order type', MoibleOrderTypeAndNumsResponse, { success: '1', resultMessage: [16.5] }],
+  ['null order type', MoibleOrderTypeAndNumsResponse, { success: '1', resultMessage: [16, null] }],
+  ['null order', OrderListResponse, { success: '1', resultMessage: [null] }],
   ['text cart on failure', CartProductResponse, { success: '0', resultMessage: 'x' }],
   ['number message', CartProductResponse, { success: '0', message: 3 }],
   ['text orders on failure', OrderListResponse, { success: '0', resultMessage: 'x' }],

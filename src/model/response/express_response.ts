@@ -5,7 +5,7 @@ import { QorvPayloadResponse, readPayloadOnSuccess } from './qorv_common_respons
 const PARCELS = list(record(ExpressInfo));
 
 /** The parcels of an order. */
-export class ExpressResponse extends QorvPayloadResponse<(ExpressInfo | null)[]> {
+export class ExpressResponse extends QorvPayloadResponse<ExpressInfo[]> {
   static override fromJson(json: unknown): ExpressResponse {
     return new ExpressResponse(readPayloadOnSuccess('ExpressResponse', json, PARCELS), PARCELS);
   }

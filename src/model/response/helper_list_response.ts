@@ -5,7 +5,7 @@ import { BaseResponse, readBasePayload } from './base_response';
 const TOPICS = list(record(HelperInfo));
 
 /** The help topics, read from "data". */
-export class HelperListResponse extends BaseResponse<(HelperInfo | null)[]> {
+export class HelperListResponse extends BaseResponse<HelperInfo[]> {
   static override fromJson(json: unknown): HelperListResponse {
     const r = readBasePayload('HelperListResponse', json, 'data', TOPICS.schema);
     return new HelperListResponse(r.success, r.data, r.message);

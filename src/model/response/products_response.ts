@@ -5,7 +5,7 @@ import { QorvPayloadResponse, readPayloadOnSuccess } from './qorv_common_respons
 const PRODUCTS = list(record(ProductInfo));
 
 /** Product lists of the home page, the categories and the search. */
-export class ProductsResponse extends QorvPayloadResponse<(ProductInfo | null)[]> {
+export class ProductsResponse extends QorvPayloadResponse<ProductInfo[]> {
   static override fromJson(json: unknown): ProductsResponse {
     return new ProductsResponse(readPayloadOnSuccess('ProductsResponse', json, PRODUCTS), PRODUCTS);
   }

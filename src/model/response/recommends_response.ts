@@ -5,7 +5,7 @@ import { QorvPayloadResponse, readPayloadOnSuccess } from './qorv_common_respons
 const REWARDS = list(record(RecommendInfo));
 
 /** A page of the referral rewards. */
-export class RecommendsResponse extends QorvPayloadResponse<(RecommendInfo | null)[]> {
+export class RecommendsResponse extends QorvPayloadResponse<RecommendInfo[]> {
   static override fromJson(json: unknown): RecommendsResponse {
     return new RecommendsResponse(readPayloadOnSuccess('RecommendsResponse', json, REWARDS), REWARDS);
   }

@@ -5,7 +5,7 @@ import { QorvPayloadResponse, readPayloadOnSuccess } from './qorv_common_respons
 const LINES = list(record(WalletDetail));
 
 /** A page of the wallet statement. */
-export class WalletDetailResponse extends QorvPayloadResponse<(WalletDetail | null)[]> {
+export class WalletDetailResponse extends QorvPayloadResponse<WalletDetail[]> {
   static override fromJson(json: unknown): WalletDetailResponse {
     return new WalletDetailResponse(readPayloadOnSuccess('WalletDetailResponse', json, LINES), LINES);
   }

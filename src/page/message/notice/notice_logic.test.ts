@@ -36,9 +36,9 @@ describe('NoticeBinding', () => {
 });
 
 describe('NoticeLogic.messages', () => {
-  it('asks for the first page of its kind and replaces the list, dropping null entries', async () => {
+  it('asks for the first page of its kind and replaces the list', async () => {
     const { logic, notices } = logicWith(
-      answer({ success: '1', resultMessage: [notice('a'), null, notice('b', true)] }),
+      answer({ success: '1', resultMessage: [notice('a'), notice('b', true)] }),
       answer({ success: '1', resultMessage: [notice('c')] }),
       answer({ success: '1' }),
     );

@@ -38,7 +38,7 @@ export class NoticeLogic extends Logic {
     try {
       const answer = await this.client.notices(this.pageNum, this.type.value);
       if (!answer.isSuccess) return false;
-      notices = (answer.resultMessage ?? []).filter((m): m is MessageInfo => m !== null);
+      notices = answer.resultMessage ?? [];
     } catch {
       return false;
     }
