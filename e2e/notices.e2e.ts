@@ -81,6 +81,12 @@ test('a member reads the three notice tabs and opens a notice in the in-app web 
   await expect(read.getByTestId('notice-row')).toHaveCount(12);
   await expect(read.locator('[data-read="false"]')).toHaveCount(0);
   await expect(notices.locator('.adm-tabs-tab-active')).toHaveText('已查阅');
+  // The selected label is dark, the others grey.
+  await expect(notices.locator('.adm-tabs-tab-active')).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await expect(notices.locator('.adm-tabs-tab:not(.adm-tabs-tab-active)').first()).toHaveCSS(
+    'color',
+    'rgb(153, 153, 153)',
+  );
 
   const row = read.getByTestId('notice-row').first();
   const subject = (await row.locator('.notice-tile-title').textContent())!;

@@ -56,6 +56,12 @@ test('a refused sign-in toasts the server text and keeps the form', async ({ pag
   await app.start();
   await app.push('/login');
   const login = await fillLogin(app, member.mobile, 'wrong-password');
+  // The account field stands 40 below the register line, the password 16 below it; both type at 16.
+  const account = login.getByTestId('login-account');
+  const password = login.getByTestId('login-password');
+  await expect(account.locator('..')).toHaveCSS('margin-top', '40px');
+  await expect(password.locator('..')).toHaveCSS('margin-top', '16px');
+  for (const field of [account, password]) await expect(field.locator('input')).toHaveCSS('font-size', '16px');
   await login.getByTestId('login-consent').locator('img').click();
   await login.getByTestId('login-submit').click();
   await expect(page.locator('.adm-toast-main')).toHaveText('账号或密码错误');
