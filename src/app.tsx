@@ -15,12 +15,8 @@ export const AppSettings = {
   initialRoute: '/',
 } as const;
 
-let started = false;
-
-/** Hands the route table to the navigator and opens the first route, once per process. */
+/** Hands the route table to the navigator and opens the first route. */
 export function startApp(): void {
-  if (started) return;
-  started = true;
   document.title = AppSettings.title;
   applyTheme();
   navigator.setRoutes(routes);

@@ -13,7 +13,8 @@ window.addEventListener('error', (event) => event.preventDefault());
 QorvStore.store = new QorvStore();
 
 if (__DEV_TOOLS__) {
-  // Browser tests open routes by name and read the stack.
+  // Browser tests open routes by name, read the stack, mount pictures and read the picture cache.
+  void import('./widget/image/dev_hook');
   Object.assign(window, {
     __nav: {
       push: (name: string, args?: unknown) => void navigator.push(name, args),
@@ -24,9 +25,6 @@ if (__DEV_TOOLS__) {
     },
   });
 }
-
-// Browser tests mount pictures and read the picture cache's index.
-if (__DEV_TOOLS__) void import('./widget/image/dev_hook');
 
 startApp();
 createRoot(document.getElementById('root')!).render(
