@@ -137,6 +137,23 @@ describe('AddSubInputView', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(9);
   });
 
+  it('goes back to the quantity its owner kept when the owner rebuilds it, not on its own steps', () => {
+    const view = (value: number, label: string) => (
+      <>
+        <span>{label}</span>
+        <AddSubInputView size={20} value={value} onChanged={() => {}} onMinReached={() => {}} inputEnable={false} />
+      </>
+    );
+    const { rerender } = render(view(3, 'a'));
+    const shown = () => screen.getByTestId('add-sub-input').textContent;
+    fireEvent.click(screen.getByTestId('add-sub-input-add'));
+    fireEvent.click(screen.getByTestId('add-sub-input-add'));
+    expect(shown()).toBe('5');
+    // The owner refused the change and kept 3: its next build shows 3 again.
+    rerender(view(3, 'b'));
+    expect(shown()).toBe('3');
+  });
+
   it('read-only, shows the quantity and reports a tap with it to the edit listener', () => {
     const onEdit = vi.fn();
     mount({ start: 4, inputEnable: false, mOnEditTapListener: onEdit });

@@ -65,29 +65,31 @@ function wholeNumber(value: number, fallback: number): number {
 }
 
 /** The shop's quantity stepper: minus, the quantity, plus, in one bordered box. */
-export function AddSubInputView({
-  size,
-  onMinReached,
-  onChanged,
-  value,
-  inputEnable = true,
-  mOnEditTapListener = null,
-  maxValue = -1,
-  minValue = 1,
-  testId = 'add-sub-input',
-}: AddSubInputViewProps) {
+export function AddSubInputView(props: AddSubInputViewProps) {
+  const {
+    size,
+    onMinReached,
+    onChanged,
+    value,
+    inputEnable = true,
+    mOnEditTapListener = null,
+    maxValue = -1,
+    minValue = 1,
+    testId = 'add-sub-input',
+  } = props;
   const bounds = stepperBounds(minValue, maxValue);
   const [quantity, setQuantity] = useState(() => wholeNumber(value, bounds.min));
   const [text, setText] = useState(() => String(quantity));
-  const [seenValue, setSeenValue] = useState(value);
+  const [seenProps, setSeenProps] = useState(props);
   const focusNode = useRef<HTMLInputElement>(null);
 
-  // The owner passed a new quantity: it replaces the stepper's, text and all.
-  if (!Object.is(value, seenValue)) {
+  // A new props object means the owner rebuilt the stepper (its own updates keep the old one): the
+  // owner's quantity replaces the stepper's, also when the owner kept an old one after a change.
+  if (props !== seenProps) {
     const next = wholeNumber(value, bounds.min);
-    setSeenValue(value);
-    setQuantity(next);
-    setText(String(next));
+    setSeenProps(props);
+    if (next !== quantity) setQuantity(next);
+    if (String(next) !== text) setText(String(next));
   }
 
   const subEnabled = quantity > bounds.min;

@@ -7,8 +7,6 @@ import { privacyPageUrl } from '../common/legal_pages';
 import { SplashLogic } from './splash_logic';
 import './splash.css';
 
-// The login page links the same privacy page.
-
 /** The start picture; on a phone's first launch the consent card lies over it. */
 export const SplashPage = observer(function SplashPage() {
   const logic = useLogic(SplashLogic);
