@@ -1,5 +1,6 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { App } from './support/app';
+import { LoginScreen } from './support/login_screen';
 import { type DemoMember, Sandbox } from './support/sandbox';
 
 const NOTICES = 'announce/api/mobileAnnounce';
@@ -16,11 +17,7 @@ async function signIn(app: App) {
   // The start screen hands over to the shell first; a page pushed before that would be replaced.
   await app.expectStack(['/main']);
   await app.push('/login');
-  const login = app.top('/login');
-  await login.getByTestId('login-account').locator('input').fill(member.mobile);
-  await login.getByTestId('login-password').locator('input').fill(member.password);
-  await login.getByTestId('login-consent').locator('img').click();
-  await login.getByTestId('login-submit').click();
+  await new LoginScreen(app).signIn(member.mobile, member.password);
   await app.expectStack(['/main']);
 }
 

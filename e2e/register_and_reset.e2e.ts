@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import { loadSignSalt } from '../sandbox/salt';
 import { App } from './support/app';
+import { LoginScreen } from './support/login_screen';
 import { type DemoMember, type JournalEntry, Sandbox } from './support/sandbox';
 
 const SALT = loadSignSalt();
@@ -48,11 +49,7 @@ async function expectToast(page: Page, text: string) {
 }
 
 async function signIn(app: App, mobile: string, password: string) {
-  const login = app.top('/login');
-  await login.getByTestId('login-account').locator('input').fill(mobile);
-  await login.getByTestId('login-password').locator('input').fill(password);
-  await login.getByTestId('login-consent').locator('img').click();
-  await login.getByTestId('login-submit').click();
+  await new LoginScreen(app).signIn(mobile, password);
   await app.expectStack(['/main']);
   const [sent] = await new Sandbox(app.page.request).journal('/qv_portal/mobileLogin');
   expect(sent?.url).toBe(`/qv_portal/mobileLogin/api/gettoken/${mobile}/${password}?${SESSION}`);

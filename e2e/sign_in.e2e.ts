@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { App } from './support/app';
+import { LoginScreen } from './support/login_screen';
 import { type DemoMember, Sandbox } from './support/sandbox';
 
 let member: DemoMember;
@@ -11,10 +12,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function fillLogin(app: App, account: string, password: string) {
-  const login = app.top('/login');
-  await login.getByTestId('login-account').locator('input').fill(account);
-  await login.getByTestId('login-password').locator('input').fill(password);
-  return login;
+  const screen = new LoginScreen(app);
+  await screen.fill(account, password);
+  return screen.root;
 }
 
 test('a guest asks for the cart, is shaken for the consent, signs in and is back on the tab it had', async ({

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { App } from './support/app';
+import { LoginScreen } from './support/login_screen';
 import { SANDBOX, Sandbox } from './support/sandbox';
 
 const PACKAGE = 'qorvin_mall_1.1.0.apk';
@@ -199,11 +200,7 @@ test('a later launch signs in silently with the stored account, then checks the 
   await app.expectStack(['/main']);
 
   await app.push('/login');
-  const login = app.top('/login');
-  await login.getByTestId('login-account').locator('input').fill(member.mobile);
-  await login.getByTestId('login-password').locator('input').fill(member.password);
-  await login.getByTestId('login-consent').locator('img').click();
-  await login.getByTestId('login-submit').click();
+  await new LoginScreen(app).signIn(member.mobile, member.password);
   await app.expectStack(['/main']);
 
   await page.request.delete(`${SANDBOX}/__sandbox/journal`);
