@@ -1,11 +1,13 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
-import { routes } from './base/router';
+import { setLoadingPresenter } from './base/net/loading_hook';
 import { applyTheme } from './base/theme/data/light';
 import { installBackKey } from './framework/back_key';
 import { navigator } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
+import { dismissLoading, showLoading } from './page/common/dialog/loading_dialog';
+import { routes } from './route_table';
 import './base/i18n';
 import './base/theme/app.css';
 
@@ -19,6 +21,7 @@ export const AppSettings = {
 export function startApp(): void {
   document.title = AppSettings.title;
   applyTheme();
+  setLoadingPresenter({ show: () => void showLoading(), dismiss: dismissLoading });
   navigator.setRoutes(routes);
   void navigator.start(AppSettings.initialRoute);
 }

@@ -25,3 +25,20 @@ export function useLogic<T>(type: ControllerClass<T>, tag = ''): T {
   const scope = useContext(RouteContext)?.scope;
   return useMemo(() => registry.find(type, tag, scope), [type, tag, scope]);
 }
+
+/**
+ * Wraps a tap handler so it acts only while this page is the top entry: the second tap of a
+ * double tap, landing after the first opened a page or dialog, does nothing.
+ */
+export function useWhileOnTop(): <A extends unknown[]>(action: (...args: A) => void) => (...args: A) => void {
+  const entry = useContext(RouteContext);
+  const nav = useNavigator();
+  return useMemo(
+    () =>
+      (action) =>
+      (...args) => {
+        if (!entry || nav.top === entry) action(...args);
+      },
+    [entry, nav],
+  );
+}

@@ -2,6 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { setLoadingPresenter } from '../base/net/loading_hook';
+import { dismissLoading, showLoading } from '../page/common/dialog/loading_dialog';
 
 // Unmount what each test rendered (Vitest runs without globals, so Testing Library cannot do it itself).
 afterEach(cleanup);
@@ -18,3 +20,6 @@ if (
     },
   });
 }
+
+// Requests that ask for the loading dialog show it, as the app sets up at start.
+setLoadingPresenter({ show: () => void showLoading(), dismiss: dismissLoading });

@@ -7,13 +7,13 @@ import axios, {
   isAxiosError,
 } from 'axios';
 import { config } from '../../config';
-import { dismissLoading, showLoading } from '../../page/common/dialog/loading_dialog';
 import { HeaderInterceptors } from './interceptor/header_interceptors';
 import type { Interceptor } from './interceptor/interceptor';
 import { LogsInterceptors } from './interceptor/logs_interceptors';
 import { ResponseInterceptors } from './interceptor/response_interceptors';
 import { RetrofitResponseInterceptors } from './interceptor/retrofit_response_interceptors';
 import { originOf, TokenInterceptors } from './interceptor/token_interceptors';
+import { dismissRequestLoading, showRequestLoading } from './loading_hook';
 import { ResultData } from './result_data';
 
 export const RequestType = { get: 'get', post: 'post' } as const;
@@ -81,7 +81,7 @@ export class HttpManager {
    */
   async request(url: string, options: RequestOptions = {}): Promise<ResultData> {
     const { loading = false, requestJson = null, requestType = RequestType.get } = options;
-    if (loading) void showLoading();
+    if (loading) showRequestLoading();
     try {
       const response = await this.client.request<unknown>({
         url,
@@ -93,7 +93,7 @@ export class HttpManager {
       if (isAxiosError(error)) return new ResultData(error, false);
       throw error;
     } finally {
-      if (loading) dismissLoading();
+      if (loading) dismissRequestLoading();
     }
   }
 

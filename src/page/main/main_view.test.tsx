@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QorvStore } from '../../base/qorv_store';
-import { routes } from '../../base/router';
 import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { registry } from '../../framework/registry';
 import { ToMainEvent } from '../../model/event/to_main_event';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
 import { UserInfo } from '../../model/user_info';
+import { routes } from '../../route_table';
 import { MainLogic } from './main_logic';
 
 const flush = () => act(async () => {});

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
-import { routes } from '../../../base/router';
 import { navigator } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { registry } from '../../../framework/registry';
 import { MessageListResponse } from '../../../model/response/message_list_response';
 import { UserInfo } from '../../../model/user_info';
+import { routes } from '../../../route_table';
 import { openMessageCenter } from '../message_center/open_message_center';
 import { NoticeLogic } from './notice_logic';
 

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Binding, Navigator } from '../framework/navigator';
-import { Registry } from '../framework/registry';
-import { UserInfo } from '../model/user_info';
-import { LoginCheckWare } from '../provider/middleware/login_check';
-import { QorvStore } from './qorv_store';
-import { CHECKED_ROUTES, Routes, routes } from './router';
+import { QorvStore } from './base/qorv_store';
+import { CHECKED_ROUTES, Routes } from './base/router';
+import { type Binding, Navigator } from './framework/navigator';
+import { Registry } from './framework/registry';
+import { UserInfo } from './model/user_info';
+import { LoginCheckWare } from './provider/middleware/login_check';
+import { routes } from './route_table';
 
 describe('route table', () => {
-  it('names 43 routes and guards the 30 member routes', () => {
+  it('names 43 routes, each in the table, and guards the 30 member routes', () => {
     const names = Object.values(Routes);
     expect(names).toHaveLength(43);
     expect(new Set(names).size).toBe(43);
@@ -15,6 +16,7 @@ describe('route table', () => {
     for (const open of ['/', '/main', '/web', '/login', '/register', '/product', '/user/forgetPwd', '/share/test']) {
       expect(CHECKED_ROUTES.has(open)).toBe(false);
     }
+    expect(routes.map((r) => r.name).sort()).toEqual([...names].sort());
     for (const route of routes) {
       expect(route.middlewares?.includes(LoginCheckWare) ?? false).toBe(CHECKED_ROUTES.has(route.name));
     }
