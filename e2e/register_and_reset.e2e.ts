@@ -4,6 +4,7 @@ import { loadSignSalt } from '../sandbox/salt';
 import { App } from './support/app';
 import { LoginScreen } from './support/login_screen';
 import { type DemoMember, type JournalEntry, Sandbox } from './support/sandbox';
+import { composeText, typeLikeAPerson } from './support/typing';
 
 const SALT = loadSignSalt();
 const START = new Date('2024-06-01T09:00:00+08:00').getTime();
@@ -68,7 +69,7 @@ test('a new member asks for a signed code, registers, lands on the login page an
   await app.expectStack(['/main', '/register']);
   const form = app.top('/register');
 
-  await form.getByTestId('register-mobile').fill(mobile);
+  await typeLikeAPerson(form.getByTestId('register-mobile'), mobile);
   // A slow answer: the second tap of a double tap comes while the first request runs.
   await sandbox.fault({ path: 'RuzMember/api/sendVerifyCode', kind: 'delay', ms: 500, times: 1 });
   const sms = form.getByTestId('register-sms');
@@ -92,12 +93,13 @@ test('a new member asks for a signed code, registers, lands on the login page an
   await expect(sms).toHaveText('获取验证码');
 
   const submit = form.getByTestId('register-submit');
-  await form.getByTestId('register-name').fill('王小二');
-  await form.getByTestId('register-code').fill('135246');
-  await form.getByTestId('register-invitation').fill(member.userId);
-  await form.getByTestId('register-password').fill(password);
+  // The name comes through the input method, as a Chinese keyboard writes it.
+  await composeText(page, form.getByTestId('register-name'), 'wangxiaoer', '王小二');
+  await typeLikeAPerson(form.getByTestId('register-code'), '135246');
+  await typeLikeAPerson(form.getByTestId('register-invitation'), member.userId);
+  await typeLikeAPerson(form.getByTestId('register-password'), password);
   await expect(submit).toBeDisabled();
-  await form.getByTestId('register-confirm').fill(password);
+  await typeLikeAPerson(form.getByTestId('register-confirm'), password);
   await expect(submit).toBeEnabled();
 
   // Without consent the row shakes and nothing is sent.
@@ -138,7 +140,7 @@ test('a member resets the password with a signed code and signs in with the new 
   await app.expectStack(['/main', '/login', '/user/forgetPwd']);
   const form = app.top('/user/forgetPwd');
 
-  await form.getByTestId('forget-mobile').fill(member.mobile);
+  await typeLikeAPerson(form.getByTestId('forget-mobile'), member.mobile);
   const sms = form.getByTestId('forget-sms');
   await sms.click();
   await expect(sms).toHaveText('重新发送 60');
@@ -155,14 +157,15 @@ test('a member resets the password with a signed code and signs in with the new 
   await expect(sms).toHaveText('重新发送 0');
 
   const submit = form.getByTestId('forget-submit');
-  await form.getByTestId('forget-code').fill('246135');
-  await form.getByTestId('forget-password').fill(password);
-  await form.getByTestId('forget-confirm').fill(`${password}x`);
+  await typeLikeAPerson(form.getByTestId('forget-code'), '246135');
+  await typeLikeAPerson(form.getByTestId('forget-password'), password);
+  await typeLikeAPerson(form.getByTestId('forget-confirm'), `${password}x`);
   await submit.click();
   await expectToast(page, '你输入的密码与确认密码不一致！');
   expect(await sandbox.journal('/qv_portal/RuzMember/api/passwordReset')).toHaveLength(0);
 
-  await form.getByTestId('forget-confirm').fill(password);
+  await form.getByTestId('forget-confirm').clear();
+  await typeLikeAPerson(form.getByTestId('forget-confirm'), password);
   await submit.click();
   await expectToast(page, '密码重置成功！');
   // The login page the member came from shows again.

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { App } from './support/app';
 import { LoginScreen } from './support/login_screen';
 import { type DemoMember, Sandbox } from './support/sandbox';
+import { composeText } from './support/typing';
 
 let member: DemoMember;
 
@@ -125,3 +126,50 @@ test('a guest opening a member page gets the login page instead; after signing i
   await app.expectStack(['/main', '/message']);
   await expect(app.top('/message')).toBeVisible();
 });
+
+test('typed key by key and through the input method, the fields keep every key and the request sends them', async ({
+  page,
+  request,
+}) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  await app.start();
+  await app.push('/login');
+  const login = app.top('/login');
+  const account = login.getByTestId('login-account').locator('input');
+  const password = login.getByTestId('login-password').locator('input');
+  await account.click();
+  await account.pressSequentially('13800000000', { delay: 60 });
+  await password.click();
+  await password.pressSequentially('abc123', { delay: 60 });
+  await composeText(page, login.getByTestId('login-password'), 'zhong', '中');
+  await expect(account).toHaveValue('13800000000');
+  await expect(password).toHaveValue('abc123中');
+
+  await login.getByTestId('login-consent').locator('img').click();
+  await login.getByTestId('login-submit').click();
+  await expect(page.locator('.adm-toast-main')).toBeVisible();
+  const sent = await sandbox.journal('/qv_portal/mobileLogin');
+  expect(sent.map((e) => e.url)).toEqual([
+    '/qv_portal/mobileLogin/api/gettoken/13800000000/abc123%E4%B8%AD?userId=&token=&userCode=',
+  ]);
+});
+
+for (const [account, password] of [
+  ['.', 'qvmall123'],
+  ['13812345678', '..'],
+]) {
+  test(`a sign-in with ${JSON.stringify(account)} / ${JSON.stringify(password)} is refused without a request`, async ({
+    page,
+    request,
+  }) => {
+    const app = new App(page);
+    await app.start();
+    await app.push('/login');
+    const screen = new LoginScreen(app);
+    await screen.signIn(account!, password!);
+    await expect(page.locator('.adm-toast-main')).toHaveText('账号或密码无效');
+    await app.expectStack(['/main', '/login']);
+    expect(await new Sandbox(request).journal('/qv_portal/mobileLogin')).toHaveLength(0);
+  });
+}

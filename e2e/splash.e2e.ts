@@ -216,3 +216,45 @@ test('a later launch signs in silently with the stored account, then checks the 
   await expect(page.locator('.main-tab[data-tab="me"]')).toBeVisible();
   await app.expectStack(['/main']);
 });
+
+test('a silent sign-in that does not answer holds the start 10 s at most; a late answer still signs in', async ({
+  page,
+  request,
+}) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  const member = (await sandbox.members())[0]!;
+  await agreeOnFirstLaunch(app);
+  await app.expectStack(['/main']);
+  await app.push('/login');
+  await new LoginScreen(app).signIn(member.mobile, member.password);
+  await app.expectStack(['/main']);
+
+  // The server hangs: after 10 s on the page clock the shell opens signed out, without a version check.
+  await sandbox.fault({ path: 'mobileLogin/api/gettoken', kind: 'hang' });
+  await page.clock.install();
+  await page.request.delete(`${SANDBOX}/__sandbox/journal`);
+  await page.reload();
+  await expect.poll(() => sandbox.journal('/qv_portal/mobileLogin')).toHaveLength(1);
+  await page.clock.runFor(9_000);
+  expect(await app.stack()).toEqual(['/']);
+  await page.clock.runFor(1_000);
+  await app.expectStack(['/main']);
+  expect(await sandbox.journal('/qv_portal/RuzMember/api/getUpgradeV')).toHaveLength(0);
+
+  // A slow server: the shell opens after 10 s, and the answer that comes later signs the member in.
+  await sandbox.fault({ path: 'mobileLogin/api/gettoken', kind: 'delay', ms: 1_500, times: 1 });
+  await page.reload();
+  await expect.poll(() => sandbox.journal('/qv_portal/mobileLogin')).toHaveLength(2);
+  await page.clock.runFor(10_000);
+  await app.expectStack(['/main']);
+  await page.getByTestId('main-tab-me').click();
+  await app.expectStack(['/main', '/login']);
+  await page.getByTestId('app-bar-back').last().click();
+  await app.expectStack(['/main']);
+  // Once the late answer is in, the me tab opens without the login page.
+  await page.waitForTimeout(2_000);
+  await page.getByTestId('main-tab-me').click();
+  await expect(page.locator('.main-tab[data-tab="me"]')).toBeVisible();
+  await app.expectStack(['/main']);
+});

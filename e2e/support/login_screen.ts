@@ -1,4 +1,5 @@
 import type { App } from './app';
+import { typeLikeAPerson } from './typing';
 
 /** The login page, driven as a member does. */
 export class LoginScreen {
@@ -8,9 +9,10 @@ export class LoginScreen {
     return this.app.top('/login');
   }
 
+  /** Types account and password key by key. */
   async fill(account: string, password: string): Promise<void> {
-    await this.root.getByTestId('login-account').locator('input').fill(account);
-    await this.root.getByTestId('login-password').locator('input').fill(password);
+    await typeLikeAPerson(this.root.getByTestId('login-account'), account);
+    await typeLikeAPerson(this.root.getByTestId('login-password'), password);
   }
 
   async tickConsent(): Promise<void> {

@@ -8,8 +8,7 @@ const KEY_DELAY_MS = 40;
  * keystrokes shows it here, where `fill` would set the whole value at once and hide it.
  */
 export async function typeLikeAPerson(field: Locator, text: string): Promise<void> {
-  const input = await editable(field);
-  await input.click();
+  const input = await focusAtEnd(field);
   await input.pressSequentially(text, { delay: KEY_DELAY_MS });
 }
 
@@ -18,8 +17,7 @@ export async function typeLikeAPerson(field: Locator, text: string): Promise<voi
  * composition, which is then committed, so a field that reads only key events loses it.
  */
 export async function composeText(page: Page, field: Locator, composing: string, committed: string): Promise<void> {
-  const input = await editable(field);
-  await input.click();
+  await focusAtEnd(field);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.imeSetComposition', {
     text: composing,
@@ -28,6 +26,14 @@ export async function composeText(page: Page, field: Locator, composing: string,
   });
   await cdp.send('Input.insertText', { text: committed });
   await cdp.detach();
+}
+
+/** Taps the field and puts the caret after what it holds, as a member adding to it would. */
+async function focusAtEnd(field: Locator): Promise<Locator> {
+  const input = await editable(field);
+  await input.click();
+  await input.press('End');
+  return input;
 }
 
 /** The input or text area itself, whether the locator names it or the component around it. */

@@ -1,5 +1,7 @@
-// The app log. Release builds log too, so everything written here must already be free of secrets
-// (the network layer masks its entries before they reach `logDebug`).
+import { maskSecrets } from './net/log_mask';
+
+// The app log. Release builds log too, so every text is masked here, whoever wrote it: an error's
+// message or stack can carry a request's address (the login path holds the password).
 
 export type LogLevel = 'trace' | 'debug' | 'info' | 'warning' | 'error';
 
@@ -87,13 +89,13 @@ export class Logger {
   }
 
   log(level: LogLevel, message: string): void {
-    const event: LogEvent = { level, message, time: new Date(), caller: callingPlace() };
+    const event: LogEvent = { level, message: maskSecrets(message), time: new Date(), caller: callingPlace() };
     try {
       if (!this.filter.shouldLog(event)) return;
       this.output.output(this.printer.log(event));
     } catch (error) {
       // The log must never break its caller.
-      console.error(error, error instanceof Error ? error.stack : undefined);
+      console.error(maskSecrets(String(error)), error instanceof Error ? maskSecrets(error.stack ?? '') : undefined);
     }
   }
 }

@@ -48,6 +48,20 @@ describe('LoginHelper', () => {
     expect(await LocalStorage.get(LocalStorageKeys.LOGIN_PASSWORD)).toBe('pw 1');
   });
 
+  it.each([
+    ['.', 'pw'],
+    ['..', 'pw'],
+    ['13800000001', '.'],
+    ['13800000001', '..'],
+  ])('refuses account %j with password %j without sending anything', async (account, password) => {
+    const login = vi.spyOn(service, 'login');
+    const result = await LoginHelper.loginByPassword(account, password);
+    expect(login).not.toHaveBeenCalled();
+    expect(result.isSuccess).toBe(false);
+    expect(result.failureText).toBe('账号或密码无效');
+    expect(steps).toEqual([]);
+  });
+
   it('keeps a set session when the area answer cannot be read', async () => {
     vi.spyOn(service, 'login').mockResolvedValue(answer({ success: '1', resultMessage: member }));
     vi.mocked(addressManagerTool.initArea).mockRejectedValue(new Error('unreadable area answer'));

@@ -3,13 +3,18 @@ import { logDebug } from '../base/logger';
 import { service } from '../base/net/retrofit/rest_client';
 import { QorvStore } from '../base/qorv_store';
 import { addressManagerTool } from '../base/tools/address_manager_tool';
+import { INVALID_LOGIN_TEXT, isDotValue } from '../base/tools/dot_value';
 import { LoginChangedEvent } from '../model/event/login_changed_event';
-import type { UserInfoResponse } from '../model/response/user_info_response';
+import { UserInfoResponse } from '../model/response/user_info_response';
 
 /** The only code that opens and closes the session. */
 export class LoginHelper {
   /** Signs in; a transport failure or an unreadable answer fails it before anything is stored. */
   static async loginByPassword(account: string, password: string): Promise<UserInfoResponse> {
+    // Such a value would send the sign-in to another address: refused here, nothing is sent.
+    if (isDotValue(account) || isDotValue(password)) {
+      return UserInfoResponse.fromJson({ success: '0', resultMessage: INVALID_LOGIN_TEXT });
+    }
     const answer = await service.login(account, password);
     const store = QorvStore.store;
     if (answer.isSuccess) {

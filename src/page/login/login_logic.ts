@@ -7,30 +7,26 @@ import { LoginState } from './login_state';
 
 export class LoginLogic extends Logic {
   readonly state = new LoginState();
-  account = '';
-  password = '';
-  /** Whether the password field still holds what the credential store filled in. */
-  passwordFromStore = false;
 
   constructor(private readonly leave: () => void) {
     super();
   }
 
   updateAccount = action((text: string): void => {
-    this.account = text;
+    this.state.account = text;
     this.notifyLoginStatus();
   });
 
   updatePassword = action((text: string, fromStore = false): void => {
-    this.password = text;
-    this.passwordFromStore = fromStore;
+    this.state.password = text;
+    this.state.passwordFromStore = fromStore;
     // A stored password is never revealed: the eye starts working once the member types.
     if (fromStore) this.state.passwordVisible = false;
     this.notifyLoginStatus();
   });
 
   togglePasswordVisible = action((): void => {
-    if (this.passwordFromStore) return;
+    if (this.state.passwordFromStore) return;
     this.state.passwordVisible = !this.state.passwordVisible;
   });
 
@@ -46,7 +42,7 @@ export class LoginLogic extends Logic {
     });
     let signedIn = false;
     try {
-      const answer = await LoginHelper.loginByPassword(this.account, this.password);
+      const answer = await LoginHelper.loginByPassword(this.state.account, this.state.password);
       signedIn = QorvStore.store.isLogin;
       if (signedIn) this.leave();
       else if (answer.failureText) toast(answer.failureText);
@@ -61,6 +57,6 @@ export class LoginLogic extends Logic {
   }
 
   private notifyLoginStatus(): void {
-    this.state.canLogin = this.account !== '' && this.password !== '';
+    this.state.canLogin = this.state.account !== '' && this.state.password !== '';
   }
 }

@@ -1,6 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
 export class LoginState {
+  /** What the account and password fields show: observable, so every keystroke redraws them. */
+  account = '';
+  password = '';
+  /** Whether the password field still holds what the credential store filled in. */
+  passwordFromStore = false;
   passwordVisible = false;
   /** Account and password are both filled in. */
   canLogin = false;

@@ -22,13 +22,13 @@ export const LoginPage = observer(function LoginPage() {
   useEffect(() => {
     // Each value fills its field when it arrives; one not stored leaves its field empty.
     void LocalStorage.get(LocalStorageKeys.LOGIN_ACCOUNT).then((account) => {
-      if (typeof account === 'string' && account !== '' && logic.account === '') logic.updateAccount(account);
+      if (typeof account === 'string' && account !== '' && state.account === '') logic.updateAccount(account);
     });
     void LocalStorage.get(LocalStorageKeys.LOGIN_PASSWORD).then((password) => {
-      if (typeof password === 'string' && password !== '' && logic.password === '')
+      if (typeof password === 'string' && password !== '' && state.password === '')
         logic.updatePassword(password, true);
     });
-  }, [logic]);
+  }, [logic, state]);
 
   const login = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -56,7 +56,7 @@ export const LoginPage = observer(function LoginPage() {
           <Input
             data-testid="login-account"
             placeholder={t('please_input_mobile')}
-            value={logic.account}
+            value={state.account}
             onChange={logic.updateAccount}
             enterKeyHint="next"
             onEnterPress={() => passwordRef.current?.focus()}
@@ -68,7 +68,7 @@ export const LoginPage = observer(function LoginPage() {
             data-testid="login-password"
             type={state.passwordVisible ? 'text' : 'password'}
             placeholder={t('please_input_password')}
-            value={logic.password}
+            value={state.password}
             onChange={(text) => logic.updatePassword(text)}
             enterKeyHint="done"
             onEnterPress={(event) => (event.target as HTMLElement).blur()}

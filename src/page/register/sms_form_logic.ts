@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { t } from '../../base/i18n';
+import { INVALID_NEW_PASSWORD_TEXT, isDotValue } from '../../base/tools/dot_value';
 import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
 import type { Answer } from '../../model/response/answer';
@@ -66,6 +67,10 @@ export abstract class SmsFormLogic<S extends SmsFormState> extends Logic {
     if (s.submitting) return;
     if (s.passwordConfirm !== s.password) {
       toast(t('password_not_equal_sure'));
+      return;
+    }
+    if (isDotValue(s.password)) {
+      toast(INVALID_NEW_PASSWORD_TEXT);
       return;
     }
     runInAction(() => {

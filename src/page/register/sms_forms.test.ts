@@ -158,6 +158,16 @@ describe.each(forms)('the %s form', (_, transportFailureText, make) => {
     expect(form.canTapSubmit).toBe(true);
   });
 
+  it.each(['.', '..'])('a new password %j is refused before sending', async (password) => {
+    const form = make(vi.fn());
+    form.logic.update('password', password);
+    form.logic.update('passwordConfirm', password);
+    await form.submit();
+    expect(form.send.call).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('密码无效');
+    expect(form.canTapSubmit).toBe(true);
+  });
+
   it('a success that arrives after the page went opens no login page', async () => {
     const registry = new Registry();
     const owner = {};

@@ -103,6 +103,32 @@ describe('the start decides by platform, consent and the stored account', () => 
     expect(trace).toEqual(expected);
   });
 
+  it('a silent sign-in that does not answer holds the start for 10 s, then the shell opens without a check', async () => {
+    vi.useFakeTimers();
+    try {
+      const { logic, trace, deps } = start({ platform: 'android', consent: true });
+      let answer: () => void = () => {};
+      deps.autoLogin = () => {
+        trace.push('login');
+        return new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+      };
+      const done = logic.handleFirstOpen();
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(trace).toEqual(['login']);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(trace).toEqual(['login', 'main']);
+      // The late answer changes nothing here: the sign-in itself sets the session.
+      answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(trace).toEqual(['login', 'main']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the consent card on a phone and waits for it', async () => {
     const { logic, state, trace } = start({ platform: 'android', consent: false });
     await logic.handleFirstOpen();

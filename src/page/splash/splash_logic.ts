@@ -58,6 +58,9 @@ export function appSplashDeps(navigator: Navigator): SplashDeps {
   };
 }
 
+/** The start waits this long for the silent sign-in; a later answer still signs the member in. */
+export const SILENT_SIGN_IN_WAIT_MS = 10_000;
+
 const isPhone = (platform: PlatformKind) => platform === 'android' || platform === 'ios';
 
 /**
@@ -111,19 +114,39 @@ export class SplashLogic extends Logic {
     }
     this.state.setFirstOpen(false);
     try {
-      await this.deps.autoLogin();
+      await this.silentSignIn();
     } catch (error) {
       // The login answer never came: go on as a failed version check does.
       logDebug(`自动登录失败：${String(error)}`);
       this.toMain();
       return;
     }
+    if (this.isClosed) return;
     if (!phone) {
       this.toMain();
       return;
     }
     this.announce();
     await this.checkUpdate();
+  }
+
+  /**
+   * The silent sign-in, waited for at most `SILENT_SIGN_IN_WAIT_MS`: a server that does not answer
+   * must not hold the start picture. Past the wait it fails like a transport failure; the sign-in
+   * itself goes on, and its late answer sets the session as any sign-in does.
+   */
+  private silentSignIn(): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`no answer within ${SILENT_SIGN_IN_WAIT_MS / 1000} s`)),
+        SILENT_SIGN_IN_WAIT_MS,
+      );
+      this.own(() => clearTimeout(timer));
+      this.deps
+        .autoLogin()
+        .then(resolve, reject)
+        .finally(() => clearTimeout(timer));
+    });
   }
 
   /** "agree" on the consent card: stores the consent and starts the version check, once. */

@@ -23,6 +23,7 @@ import { WalletDetailResponse } from '../../../model/response/wallet_detail_resp
 import { UnionBindingInfo } from '../../../model/union_binding_info';
 import { UnionPayResultInfo } from '../../../model/union_pay_result_info';
 import { UnionPreBindingInfo } from '../../../model/union_pre_binding_info';
+import { maskSecrets } from '../log_mask';
 import type {
   AddToCartArgs,
   ClassicProductListArgs,
@@ -45,7 +46,8 @@ export class RestAnswerError extends Error {
     readonly path: string,
     readonly body: unknown,
   ) {
-    super(`The answer of ${path} is not a JSON object`);
+    // The path can hold the login password: the message, which may be shown or logged, never does.
+    super(`The answer of ${maskSecrets(path)} is not a JSON object`);
   }
 }
 
