@@ -47,13 +47,18 @@ describe('logger', () => {
   it('catches a failure while printing and reports it on the console instead', () => {
     const failing: LogPrinter = {
       log: () => {
-        throw new Error('printer broke');
+        throw new Error('printer broke at mobileLogin/api/gettoken/138/abc123');
       },
     };
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const logger = new Logger(new QorvLoggerFilter(), failing, new QorvConsoleOutput());
     expect(() => logger.d('x')).not.toThrow();
-    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'printer broke' }), expect.any(String));
+    // The error and its stack, masked like every other text of the log.
+    expect(error).toHaveBeenCalledWith(
+      'Error: printer broke at mobileLogin/api/gettoken/138/******',
+      expect.stringContaining('at '),
+    );
+    expect(JSON.stringify(error.mock.calls)).not.toContain('abc123');
     error.mockRestore();
   });
 });
