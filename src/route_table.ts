@@ -83,13 +83,25 @@ export const routes: RouteDef[] = [
   pending(Routes.bindMobile),
   pending(Routes.alterPassword),
   pending(Routes.walletInfo),
-  pending(Routes.walletPayFor),
-  pending(Routes.walletTransfer),
+  route(
+    Routes.walletPayFor,
+    () => import('./page/wallet/pay_for/pay_for_view').then((m) => m.PayForPage),
+    () => import('./page/wallet/pay_for/pay_for_binding').then((m) => [m.PayForBinding]),
+  ),
+  route(
+    Routes.walletTransfer,
+    () => import('./page/wallet/transfer/transfer_view').then((m) => m.TransferPage),
+    () => import('./page/wallet/transfer/transfer_binding').then((m) => [m.TransferBinding]),
+  ),
   pending(Routes.walletReward),
   pending(Routes.walletRecommend),
   pending(Routes.walletDetail),
   pending(Routes.walletRecharge),
-  pending(Routes.walletTx),
+  route(
+    Routes.walletTx,
+    () => import('./page/wallet/tx/tx_view').then((m) => m.TxPage),
+    () => import('./page/wallet/tx/tx_binding').then((m) => [m.TxBinding]),
+  ),
   route(
     Routes.forgetPwd,
     () => import('./page/forget/forget_view').then((m) => m.ForgetPage),
