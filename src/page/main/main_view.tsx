@@ -8,6 +8,8 @@ import { Routes } from '../../base/router';
 import { useLogic, useNavigator } from '../../framework/route_hooks';
 import { ToMainEvent } from '../../model/event/to_main_event';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
+import { CartLogic } from '../cart/cart_logic';
+import { CartTab } from '../cart/cart_tab';
 import { MainLogic, TAB_CART, TAB_ME } from './main_logic';
 import './main.css';
 
@@ -23,7 +25,7 @@ interface Tab {
 const TABS: readonly Tab[] = [
   { key: 'home', icon: 'main_home', keepAlive: true },
   { key: 'classic', icon: 'main_message', keepAlive: true },
-  { key: 'cart', icon: 'main_cart', keepAlive: true },
+  { key: 'cart', icon: 'main_cart', keepAlive: true, page: CartTab },
   { key: 'me', icon: 'main_me', keepAlive: false },
 ];
 
@@ -32,6 +34,8 @@ export const MainPage = observer(function MainPage() {
   const logic = useLogic(MainLogic);
   const navigator = useNavigator();
   const { state } = logic;
+  // The cart controller comes with the shell, so the cart tab and its events find it from the start.
+  useLogic(CartLogic);
 
   // The cart and me tabs need a member; a guest gets the login page and the bar stays put.
   const toIndex = useCallback(
