@@ -1,13 +1,13 @@
-import { SpinLoading } from 'antd-mobile';
+import './first_load_spinner.css';
 
-/** What a list shows until its first answer: a spinner, so an empty view never claims "nothing" too early. */
+/**
+ * What a list shows until its first answer: a spinner, so an empty view never claims "nothing"
+ * too early. Plain CSS, so it costs the screens that show it first nothing.
+ */
 export function FirstLoadSpinner() {
   return (
-    <div
-      data-testid="first-load-spinner"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '48px 0' }}
-    >
-      <SpinLoading color="primary" style={{ '--size': '32px' }} />
+    <div className="first-load-spinner" data-testid="first-load-spinner" role="progressbar" aria-busy="true">
+      <span className="first-load-spinner-ring" />
     </div>
   );
 }
