@@ -19,7 +19,9 @@ let b: WalletMember;
 test.beforeEach(async ({ page, request }) => {
   const sandbox = new Sandbox(request);
   await sandbox.reset();
-  [a, b] = await walletMembers(sandbox);
+  const members = await walletMembers(sandbox);
+  a = members[0]!;
+  b = members[1]!;
   await page.clock.install();
 });
 
