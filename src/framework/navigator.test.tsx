@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUncaughtHandler } from './error_view';
@@ -252,6 +252,11 @@ describe('NavigatorView', () => {
     act(() => screen.getByText('sheet body').click());
     expect(taps).not.toHaveBeenCalled();
     act(() => appNav.back());
+    expect(screen.getByText('sheet body')).toBeVisible();
+    // The second tap of a double tap on the barrier is not a dismissal; a single tap is.
+    act(() => {
+      fireEvent.click(screen.getByTestId('overlay-barrier'), { detail: 2 });
+    });
     expect(screen.getByText('sheet body')).toBeVisible();
     act(() => screen.getByText('sheet body').click());
     expect(taps).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { MouseEvent } from 'react';
 import { ErrorBoundary, ErrorText } from './error_view';
 import type { Navigator, OverlayEntry, PageEntry } from './navigator';
 import { EntryContext, NavigatorContext, RouteContext } from './route_hooks';
@@ -47,7 +48,9 @@ function PageLayer({ entry, visible }: { entry: PageEntry; visible: boolean }) {
 
 function OverlayLayer({ entry, z, visible }: { entry: OverlayEntry; z: number; visible: boolean }) {
   const { options, handle } = entry;
-  const dismiss = () => {
+  const dismiss = (event: MouseEvent<HTMLDivElement>) => {
+    // The second tap of a double tap lands on the barrier of what the first tap opened: not a dismissal.
+    if (event.detail > 1) return;
     if (options.barrierDismissible !== false) handle.close();
   };
   return (
