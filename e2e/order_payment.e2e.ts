@@ -212,6 +212,10 @@ test('a top-up on "/wallet/pay" toasts at once and closes its own page 4 s later
   expect(pre.get('flag')).toBe('0');
   expect(pre.has('orderId')).toBe(false);
   expect(pre.get('orderAmount')).toBe('100');
+  await page.clock.runFor(60_000);
+  await expect(pay.smsButton()).toHaveText('重新发送 0');
+  await page.clock.runFor(1000);
+  await expect(pay.smsButton()).toHaveText('获取验证码');
 
   await pay.typeCode('665544');
   await pay.confirmButton().dblclick();

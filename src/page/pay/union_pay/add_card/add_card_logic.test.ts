@@ -77,6 +77,10 @@ describe('the code request', () => {
     expect(logic.state.preBindingInfo).toBeNull();
     expect(logic.state.counting).toBe(false);
     expect(toast).toHaveBeenCalledTimes(1);
+    // A count-down running when the page goes ends with it.
+    logic.startCountDown();
+    logic.onClose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
