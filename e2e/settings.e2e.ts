@@ -205,11 +205,14 @@ test('company information and rules by name; an empty answer is asked again by a
   await expect(info.getByTestId('com-role-picture')).toHaveCount(3);
   await page.goBack();
 
-  // A failed one shows the empty view, whose tap asks again.
-  await sandbox.fault({ path: 'amArticles/api/culInfo', kind: 'failure', times: 1 });
-  await app.push('/setting/comOrRole', true);
-  info = app.top('/setting/comOrRole');
-  await expect(info.getByTestId('empty-data')).toHaveText('暂无数据');
-  await info.getByTestId('empty-data').click();
-  await expect(info.getByTestId('com-role-picture')).toHaveCount(3);
+  // An empty answer, and a failed one, show the empty view, whose tap asks again.
+  for (const fault of [{ kind: 'wrongType', field: 'data', value: [] }, { kind: 'failure' }]) {
+    await sandbox.fault({ path: 'amArticles/api/culInfo', times: 1, ...fault });
+    await app.push('/setting/comOrRole', true);
+    info = app.top('/setting/comOrRole');
+    await expect(info.getByTestId('empty-data')).toHaveText('暂无数据');
+    await info.getByTestId('empty-data').click();
+    await expect(info.getByTestId('com-role-picture')).toHaveCount(3);
+    await page.goBack();
+  }
 });
