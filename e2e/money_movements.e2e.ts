@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { App } from './support/app';
+import { CardPayScreen, expectToast, sheet, signIn } from './support/pay_screens';
 import { type DemoMember, Sandbox } from './support/sandbox';
+import { typeLikeAPerson } from './support/typing';
 import {
   balanceOf,
-  expectToast,
   moved,
   PayForScreen,
-  signIn,
   TransferScreen,
   TxScreen,
   type WalletMember,
@@ -28,7 +28,7 @@ test.beforeEach(async ({ page, request }) => {
 const requests = async (sandbox: Sandbox, path: string) => sandbox.journal(`/qv_portal/${path}`);
 
 async function openPage(app: App, member: DemoMember, route: string) {
-  await signIn(app, member);
+  await signIn(app, member.mobile, member.password);
   await app.push(route);
   await app.expectStack(['/main', route]);
 }
@@ -54,7 +54,7 @@ test('A transfers 10 to B: the payee is looked up at the 11th digit, a wrong pay
   await expect(transfer.sure()).toBeEnabled();
 
   await transfer.sure().click();
-  await expectToast(app, '支付密码错误');
+  await expectToast(page, '支付密码错误');
   await expect(transfer.root.getByTestId('transfer-money').locator('input')).toHaveValue('10');
   await expect(transfer.root.getByTestId('transfer-phone').locator('input')).toHaveValue(b.mobile);
   await expect(transfer.sure()).toBeEnabled();
@@ -63,7 +63,7 @@ test('A transfers 10 to B: the payee is looked up at the 11th digit, a wrong pay
   await transfer.root.getByTestId('transfer-password').locator('input').press('Backspace');
   await transfer.typePassword(a.payPassword);
   await transfer.sure().dblclick();
-  await expectToast(app, '转账成功');
+  await expectToast(page, '转账成功');
   const sent = await requests(sandbox, 'mobilePay/api/transferAccount');
   expect(sent).toHaveLength(2);
   expect(sent[1]!.url).toMatch(new RegExp(`&money=10&mobiletele=${b.mobile}&paypassword=${a.payPassword}$`));
@@ -90,7 +90,7 @@ test('a transfer whose answer is unreadable shows its failure and the balance th
   await transfer.typeMoney('10');
   await transfer.typePassword(a.payPassword);
   await transfer.sure().click();
-  await expectToast(app, '转账失败');
+  await expectToast(page, '转账失败');
   await expect(transfer.balance()).toHaveText(`¥${moved(a.balance, -1000)}`);
   await expect(transfer.sure()).toBeEnabled();
   await page.clock.runFor(3000);
@@ -127,7 +127,7 @@ test('A withdraws 20: unticked the agreement row shakes and nothing is sent; tic
   await tx.agreement().locator('img').click();
   await expect(tx.agreement().locator('img')).toHaveAttribute('data-checked', 'true');
   await tx.sure().dblclick();
-  await expectToast(app, '提现申请提交成功！');
+  await expectToast(page, '提现申请提交成功！');
   const sent = await requests(sandbox, 'RuzMember/api/saveJbdSendNote');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.url).toMatch(new RegExp(`&amount=20&password=${a.payPassword}$`));
@@ -157,7 +157,7 @@ test("A pays B's unpaid order: cancelling the question sends nothing, confirming
 
   await payFor.sure().click();
   await dialog.getByTestId('common-dialog-sure').click();
-  await expectToast(app, '代他人支付成功！');
+  await expectToast(page, '代他人支付成功！');
   await expect(payFor.sure()).toBeDisabled();
   await page.clock.runFor(3000);
   await app.expectStack(['/main']);
@@ -166,4 +166,46 @@ test("A pays B's unpaid order: cancelling the question sends nothing, confirming
   expect(sent[0]!.url).toMatch(new RegExp(`&memberOrderNo=${orderNo}$`));
   expect((await walletMembers(sandbox))[1]!.orders.paid).toContain(orderNo);
   expect(await balanceOf(sandbox, a.mobile)).toBe(moved(a.balance, -4990));
+});
+
+test('A tops up 100 by card: 4 s after the payment she is back on the top-up page with the new balance', async ({
+  page,
+  request,
+}) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  await openPage(app, a, '/wallet/recharge');
+  const recharge = app.top('/wallet/recharge');
+  await expect(recharge.getByTestId('wallet-balance')).toHaveText(`¥${a.balance}`);
+  await expect(recharge.getByTestId('recharge-member')).toHaveText(a.mobile);
+  await expect(recharge.getByTestId('recharge-sure')).toBeDisabled();
+  await typeLikeAPerson(recharge.getByTestId('recharge-amount'), '100');
+
+  // Closing the pay-type sheet leads nowhere.
+  await recharge.getByTestId('recharge-sure').click();
+  await expect(sheet(page, 'pay_type').getByTestId('pay-type-amount')).toHaveText('¥100.00');
+  await app.page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
+  await app.expectStack(['/main', '/wallet/recharge']);
+
+  await recharge.getByTestId('recharge-sure').dblclick();
+  await app.expectStack(['/main', '/wallet/recharge', 'pay_type']);
+  await sheet(page, 'pay_type').getByTestId('pay-type-pay').click();
+  await app.expectStack(['/main', '/wallet/recharge', 'pay_info']);
+  await sheet(page, 'pay_info').getByTestId('pay-info-pay').click();
+  await app.expectStack(['/main', '/wallet/recharge', '/wallet/pay']);
+  const pay = new CardPayScreen(app);
+  await expect(pay.root.getByTestId('pay-money')).toHaveText('¥100.00');
+  await pay.smsButton().click();
+  await expect(pay.smsButton()).toHaveText('重新发送 60');
+  await pay.typeCode('665544');
+  await pay.confirmButton().click();
+  await expectToast(page, '支付成功');
+  await page.clock.runFor(4000);
+  await app.expectStack(['/main', '/wallet/recharge']);
+  const topped = moved(a.balance, 10000);
+  expect(await balanceOf(sandbox, a.mobile)).toBe(topped);
+  await expect(recharge.getByTestId('wallet-balance')).toHaveText(`¥${topped}`);
+  await expect(recharge.getByTestId('recharge-amount').locator('input')).toHaveValue('100');
+  const [pre] = await sandbox.journal('/qv_portal/mobilePay/api/getBindPayFt');
+  expect(new URL(pre!.url, 'http://x').searchParams.get('orderAmount')).toBe('100');
 });

@@ -146,7 +146,11 @@ export const routes: RouteDef[] = [
   pending(Routes.walletReward),
   pending(Routes.walletRecommend),
   pending(Routes.walletDetail),
-  pending(Routes.walletRecharge),
+  route(
+    Routes.walletRecharge,
+    () => import('./page/wallet/recharge/recharge_view').then((m) => m.RechargePage),
+    () => import('./page/wallet/recharge/recharge_binding').then((m) => [m.RechargeBinding]),
+  ),
   route(
     Routes.walletTx,
     () => import('./page/wallet/tx/tx_view').then((m) => m.TxPage),

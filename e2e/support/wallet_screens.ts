@@ -1,6 +1,5 @@
-import { expect, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import type { App } from './app';
-import { LoginScreen } from './login_screen';
 import type { DemoMember, Sandbox } from './sandbox';
 import { typeLikeAPerson } from './typing';
 
@@ -17,16 +16,6 @@ export async function walletMembers(sandbox: Sandbox): Promise<WalletMember[]> {
 export async function balanceOf(sandbox: Sandbox, mobile: string): Promise<string> {
   const member = (await walletMembers(sandbox)).find((m) => m.mobile === mobile);
   return member?.balance ?? '';
-}
-
-/** Signs in from the shell, as the wallet pages need a session. */
-export async function signIn(app: App, member: DemoMember): Promise<void> {
-  await app.open();
-  // The start screen hands over to the shell first; a page pushed before that would be replaced.
-  await app.expectStack(['/main']);
-  await app.push('/login');
-  await new LoginScreen(app).signIn(member.mobile, member.password);
-  await app.expectStack(['/main']);
 }
 
 /** The transfer page, driven as a member does. */
@@ -106,11 +95,6 @@ export class PayForScreen {
   sure(): Locator {
     return this.root.getByTestId('pay-for-sure');
   }
-}
-
-/** The toast with `text`, shown now. */
-export async function expectToast(app: App, text: string): Promise<void> {
-  await expect(app.page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible();
 }
 
 /** A balance text with two decimals moved by `cents` (negative for money going out). */

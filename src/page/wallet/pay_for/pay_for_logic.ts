@@ -6,8 +6,8 @@ import { Logic } from '../../../framework/logic';
 import type { RouteScope } from '../../../framework/navigator';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
 import { showCommonDialog } from '../../common/dialog/common_dialog';
-import { finishWalletOperation } from '../common/finish_step';
 import { releaseLatch, sendMovement, takeLatch } from '../common/money_movement';
+import { finishWalletOperation } from '../wallet_success';
 import { PayForState } from './pay_for_state';
 
 export type PayForApi = Pick<RestClient, 'payFor'>;

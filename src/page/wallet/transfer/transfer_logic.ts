@@ -5,8 +5,8 @@ import { QorvStore } from '../../../base/qorv_store';
 import { Logic } from '../../../framework/logic';
 import type { RouteScope } from '../../../framework/navigator';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
-import { finishWalletOperation } from '../common/finish_step';
 import { BalanceReader, sendMovement, takeLatch } from '../common/money_movement';
+import { finishWalletOperation } from '../wallet_success';
 import { TransferState } from './transfer_state';
 
 export type TransferApi = Pick<RestClient, 'getBalance' | 'findUserByMobile' | 'transfer'>;

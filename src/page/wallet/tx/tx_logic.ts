@@ -6,8 +6,8 @@ import { Logic } from '../../../framework/logic';
 import type { RouteScope } from '../../../framework/navigator';
 import type { BalanceInfo } from '../../../model/balance_info';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
-import { finishWalletOperation } from '../common/finish_step';
 import { BalanceReader, sendMovement, takeLatch } from '../common/money_movement';
+import { finishWalletOperation } from '../wallet_success';
 import { TxState } from './tx_state';
 
 export type TxApi = Pick<RestClient, 'getBalance' | 'requestTx'>;
