@@ -65,8 +65,16 @@ export const routes: RouteDef[] = [
   pending(Routes.addressList),
   pending(Routes.addressInfo),
   pending(Routes.orderSure),
-  pending(Routes.orderInfo),
-  pending(Routes.orderCenter),
+  route(
+    Routes.orderInfo,
+    () => import('./page/order/info/info_view').then((m) => m.InfoPage),
+    () => import('./page/order/info/info_binding').then((m) => [m.InfoBinding]),
+  ),
+  route(
+    Routes.orderCenter,
+    () => import('./page/order/center/center_view').then((m) => m.CenterPage),
+    () => import('./page/order/center/list_binding').then((m) => [m.ListBinding]),
+  ),
   pending(Routes.friend),
   pending(Routes.helperCenter),
   pending(Routes.helperAnswer),
@@ -78,7 +86,11 @@ export const routes: RouteDef[] = [
   pending(Routes.settingAbout),
   pending(Routes.sellInfo),
   pending(Routes.sellList),
-  pending(Routes.coupon),
+  route(
+    Routes.coupon,
+    () => import('./page/coupon/coupon_view').then((m) => m.CouponPage),
+    () => import('./page/coupon/coupon_binding').then((m) => [m.CouponBinding]),
+  ),
   pending(Routes.accountAndSafe),
   pending(Routes.bindMobile),
   pending(Routes.alterPassword),
@@ -99,6 +111,10 @@ export const routes: RouteDef[] = [
   pending(Routes.productSearch),
   pending(Routes.walletPay),
   pending(Routes.orderPay),
-  pending(Routes.orderLogistics),
+  route(
+    Routes.orderLogistics,
+    () => import('./page/logistics/logistics_view').then((m) => m.LogisticsPage),
+    () => import('./page/logistics/logistics_binding').then((m) => [m.LogisticsBinding]),
+  ),
   pending(Routes.shareTest),
 ];
