@@ -11,6 +11,10 @@ const stamp = (word, color) =>
   `<text x="50" y="59" text-anchor="middle" font-size="24" font-weight="700" fill="${color}" stroke="none" font-family="Noto Sans CJK SC, sans-serif">${word}</text>` +
   '</g></svg>';
 
+const PETALS = [0, 72, 144, 216, 288]
+  .map((a) => `<ellipse cx="12" cy="6.5" rx="3.4" ry="5" fill="${ACCENT}" transform="rotate(${a} 12 12)"/>`)
+  .join('');
+
 export const PICTURES = {
   // Waiting for payment: a clock.
   order_dzf: [svg(`<circle cx="12" cy="12" r="9" ${WHITE_LINE}/><path d="M12 7v5l3.5 2" ${WHITE_LINE}/>`), 72],
@@ -24,14 +28,7 @@ export const PICTURES = {
     ),
     72,
   ],
-  flower: [
-    svg(
-      [0, 72, 144, 216, 288]
-        .map((a) => `<ellipse cx="12" cy="6.5" rx="3.4" ry="5" fill="${ACCENT}" transform="rotate(${a} 12 12)"/>`)
-        .join('') + '<circle cx="12" cy="12" r="2.8" fill="#FFD23F"/>',
-    ),
-    48,
-  ],
+  flower: [svg(`${PETALS}<circle cx="12" cy="12" r="2.8" fill="#FFD23F"/>`), 48],
   coupon_is_out_of_date: [stamp('已过期', '#B0B0B0'), 132],
   coupon_is_used: [stamp('已使用', '#E0A050'), 132],
 };
