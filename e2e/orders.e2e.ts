@@ -59,21 +59,32 @@ test('all orders page by page: a spinner first, 20, then 5 and no more; a pull-d
   await expect(paid.locator('.order-card-actions button')).toHaveText(['查看物流']);
   await expect(newest.getByTestId('order-amount')).toContainText(/^合计\(含运费¥\d+\.\d\d\):(¥|券)\d+\.\d\d$/);
 
+  // Pictures load as their cards come near the screen.
+  await expect(newest.locator('[data-net-image] img:not([data-placeholder])').first()).toBeAttached();
+  await expect(centre.cards(0).nth(19).locator('[data-net-image]')).toHaveCount(0);
+
+  // A failed next page shows the list's retry instead of asking again by itself.
+  await sandbox.fault({ path: ORDERS, kind: 'failure', times: 1 });
   await scrollToEnd(page, all);
+  const more = all.locator('.adm-infinite-scroll');
+  await expect(more).toContainText('加载失败');
+  expect(await listRequests(sandbox)).toEqual(['1/', '2/']);
+  await more.getByText('重新加载').click();
   await expect(centre.cards(0)).toHaveCount(25);
   await scrollToEnd(page, all);
+  await expect(centre.cards(0).nth(24).locator('[data-net-image]').first()).toBeAttached();
   await expect(all.locator('.adm-infinite-scroll')).toContainText('没有更多了');
-  expect(await listRequests(sandbox)).toEqual(['1/', '2/']);
+  expect(await listRequests(sandbox)).toEqual(['1/', '2/', '2/']);
 
   await all.evaluate((el) => el.scrollTo(0, 0));
   await pullDown(page, all);
-  await expect.poll(() => listRequests(sandbox)).toEqual(['1/', '2/', '1/']);
+  await expect.poll(() => listRequests(sandbox)).toEqual(['1/', '2/', '2/', '1/']);
   await expect(centre.cards(0)).toHaveCount(20);
   // The other tabs load only once shown.
   await centre.tab(1).click();
   await expect(centre.cards(1)).toHaveCount(7);
   await expect(centre.cards(1).getByTestId('order-status')).toHaveText(Array(7).fill('待支付'));
-  expect(await listRequests(sandbox)).toEqual(['1/', '2/', '1/', '1/1']);
+  expect(await listRequests(sandbox)).toEqual(['1/', '2/', '2/', '1/', '1/1']);
 });
 
 test('opened with {"orderType": "2"} the centre shows the paid tab', async ({ page, request }) => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QorvStore } from '../../../base/qorv_store';
 import { toast } from '../../../base/tools/toast';
 import { Registry } from '../../../framework/registry';
+import { UpdateOrderListEvent } from '../../../model/event/update_order_list_event';
 import { OrderInfo } from '../../../model/order_info';
 import { OrderType } from '../../../model/order_type';
 import { OrderListResponse } from '../../../model/response/order_list_response';
@@ -97,6 +99,23 @@ describe('ListLogic.orders', () => {
     pending[3]!(page(500, 1));
     expect(await late).toBe(false);
     expect(numbers(logic)).toHaveLength(21);
+  });
+});
+
+describe('ListLogic.listen', () => {
+  it('reloads from page 1 on UpdateOrderListEvent until the centre closes', async () => {
+    QorvStore.store = new QorvStore();
+    const { logic, pages } = logicWith(page(1, 20), page(21, 20), page(1, 20));
+    const before = QorvStore.eventBus.listenerCount;
+    logic.listen();
+    logic.listen();
+    expect(QorvStore.eventBus.listenerCount).toBe(before + 1);
+    await logic.orders(true);
+    await logic.orders(false);
+    QorvStore.eventBus.fire(new UpdateOrderListEvent());
+    await vi.waitFor(() => expect(pages()).toEqual([1, 2, 1]));
+    logic.dispose();
+    expect(QorvStore.eventBus.listenerCount).toBe(before);
   });
 });
 
