@@ -142,7 +142,8 @@ describe('deleteOrder', () => {
   });
 
   const client = (json: unknown) => ({ deleteOrder: vi.fn(async () => QorvResultResponse.fromJson(json)) });
-  const order = (status: string | null) => OrderInfo.fromJson({ moId: 7, status });
+  let nextId = 1;
+  const order = (status: string | null, moId = nextId++) => OrderInfo.fromJson({ moId, status });
 
   it.each([
     ['1', ['', '1']],
@@ -151,8 +152,9 @@ describe('deleteOrder', () => {
     ['2', ['', '2']],
   ])('of a status %j order toasts, and 3 s later reloads the lists %j', async (status, reloaded) => {
     const ok = client({ success: '1' });
-    expect(await deleteOrder(order(status), ok, registry)).toBe(true);
-    expect(ok.deleteOrder).toHaveBeenCalledWith(7);
+    const deleted = order(status);
+    expect(await deleteOrder(deleted, ok, registry)).toBe(true);
+    expect(ok.deleteOrder).toHaveBeenCalledWith(deleted.moId);
     expect(toast).toHaveBeenCalledWith('订单已删除');
     await vi.advanceTimersByTimeAsync(RELOAD_AFTER_DELETE_MS - 1);
     expect(loads).toEqual([]);
@@ -179,10 +181,19 @@ describe('deleteOrder', () => {
     expect(loads).toEqual([]);
   });
 
-  it('sends one request for a second tap while the first runs', async () => {
+  it('sends one request for a second tap while the first runs, and none for a deleted order', async () => {
     const ok = client({ success: '1' });
-    const [a, b] = await Promise.all([deleteOrder(order('1'), ok, registry), deleteOrder(order('1'), ok, registry)]);
+    const target = order('1');
+    const [a, b] = await Promise.all([deleteOrder(target, ok, registry), deleteOrder(target, ok, registry)]);
     expect([a, b]).toEqual([true, false]);
+    expect(await deleteOrder(target, ok, registry)).toBe(false);
     expect(ok.deleteOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a refused deletion be tried again', async () => {
+    const target = order('1');
+    await deleteOrder(target, client({ success: '0', resultMessage: '服务器繁忙' }), registry);
+    const ok = client({ success: '1' });
+    expect(await deleteOrder(target, ok, registry)).toBe(true);
   });
 });

@@ -114,7 +114,10 @@ export class ListLogic extends Logic {
   }
 }
 
-/** Orders whose deletion is on its way: a second tap, here or on another page, sends nothing. */
+/**
+ * Orders whose deletion is on its way or done: a second tap, here or on another page, sends nothing,
+ * also while a deleted order's card is still shown until its list reloads.
+ */
 const deleting = new Set<number | null>();
 
 /**
@@ -132,13 +135,13 @@ export async function deleteOrder(
   try {
     const answer = await client.deleteOrder(order.moId);
     if (!answer.isSuccess) {
+      deleting.delete(order.moId);
       toast(answer.failureText);
       return false;
     }
   } catch {
-    return false;
-  } finally {
     deleting.delete(order.moId);
+    return false;
   }
   toast(t('delete_order_success'));
   const other = order.status === OrderType.isPay.code ? OrderType.isPay : OrderType.unPay;
