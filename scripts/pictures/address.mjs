@@ -1,4 +1,4 @@
-// The address and order-confirmation pictures: the location pin, the picker's close icon, the
+// The address and order-confirmation pictures (the location pin is the order pages' one): the picker's close icon, the
 // default marker, the edit pencil and the delete bin (the list tints the last three in the accent colour).
 import { GREY } from './shell.mjs';
 
