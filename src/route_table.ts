@@ -94,8 +94,16 @@ export const routes: RouteDef[] = [
         cart.CartBinding(Routes.orderSure),
       ]),
   ),
-  pending(Routes.orderInfo),
-  pending(Routes.orderCenter),
+  route(
+    Routes.orderInfo,
+    () => import('./page/order/info/info_view').then((m) => m.InfoPage),
+    () => import('./page/order/info/info_binding').then((m) => [m.InfoBinding]),
+  ),
+  route(
+    Routes.orderCenter,
+    () => import('./page/order/center/center_view').then((m) => m.CenterPage),
+    () => import('./page/order/center/list_binding').then((m) => [m.ListBinding]),
+  ),
   pending(Routes.friend),
   pending(Routes.helperCenter),
   pending(Routes.helperAnswer),
@@ -128,7 +136,11 @@ export const routes: RouteDef[] = [
   ),
   // No binding: the page uses the controller of "/sell/info" below it.
   route(Routes.sellList, () => import('./page/sell/info/sell_list_view').then((m) => m.SellListPage)),
-  pending(Routes.coupon),
+  route(
+    Routes.coupon,
+    () => import('./page/coupon/coupon_view').then((m) => m.CouponPage),
+    () => import('./page/coupon/coupon_binding').then((m) => [m.CouponBinding]),
+  ),
   pending(Routes.accountAndSafe),
   pending(Routes.bindMobile),
   pending(Routes.alterPassword),
@@ -177,6 +189,10 @@ export const routes: RouteDef[] = [
     () => import('./page/pay/order_pay/order_pay_view').then((m) => m.OrderPayPage),
     () => import('./page/pay/order_pay/order_pay_binding').then((m) => [m.OrderPayBinding]),
   ),
-  pending(Routes.orderLogistics),
+  route(
+    Routes.orderLogistics,
+    () => import('./page/logistics/logistics_view').then((m) => m.LogisticsPage),
+    () => import('./page/logistics/logistics_binding').then((m) => [m.LogisticsBinding]),
+  ),
   pending(Routes.shareTest),
 ];

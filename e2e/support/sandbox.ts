@@ -13,6 +13,8 @@ export interface DemoMember {
   mobile: string;
   password: string;
   payPassword: string;
+  /** Order numbers by status, newest first. */
+  orders: { unpaid: string[]; paid: string[]; cancelled: string[] };
 }
 
 /** The sandbox's control routes, for steps that set up or inspect the server's side. */
