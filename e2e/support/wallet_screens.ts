@@ -6,7 +6,7 @@ import { typeLikeAPerson } from './typing';
 /** What the seed route tells of a member's wallet and orders. */
 export interface WalletMember extends DemoMember {
   balance: string;
-  orders: { unpaid: string[]; paid: string[]; unpaidAmounts: Record<string, string> };
+  orders: DemoMember['orders'] & { unpaidAmounts: Record<string, string> };
 }
 
 export async function walletMembers(sandbox: Sandbox): Promise<WalletMember[]> {
