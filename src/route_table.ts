@@ -36,9 +36,17 @@ export const routes: RouteDef[] = [
     Routes.main,
     () => import('./page/main/main_view').then((m) => m.MainPage),
     () =>
-      Promise.all([import('./page/main/main_binding'), import('./page/message/notice/notice_binding')]).then(
-        ([main, notice]) => [main.MainBinding, notice.NoticeBinding(false)],
-      ),
+      Promise.all([
+        import('./page/main/main_binding'),
+        import('./page/home/tavo/home_binding'),
+        import('./page/classic/classic_binding'),
+        import('./page/message/notice/notice_binding'),
+      ]).then(([main, home, classic, notice]) => [
+        main.MainBinding,
+        home.TavoHomeViewBinding,
+        classic.ClassicBinding,
+        notice.NoticeBinding(false),
+      ]),
   ),
   route(Routes.web, () => import('./page/web/web_view').then((m) => m.WebPage)),
   route(
@@ -61,7 +69,11 @@ export const routes: RouteDef[] = [
     () => import('./page/register/register_view').then((m) => m.RegisterPage),
     () => import('./page/register/register_binding').then((m) => [m.RegisterBinding]),
   ),
-  pending(Routes.product),
+  route(
+    Routes.product,
+    () => import('./page/product/product_view').then((m) => m.ProductPage),
+    () => import('./page/product/product_binding').then((m) => [m.ProductBinding]),
+  ),
   pending(Routes.addressList),
   pending(Routes.addressInfo),
   pending(Routes.orderSure),
@@ -96,7 +108,11 @@ export const routes: RouteDef[] = [
     () => import('./page/forget/forget_binding').then((m) => [m.ForgetBinding]),
   ),
   pending(Routes.addBankCard),
-  pending(Routes.productSearch),
+  route(
+    Routes.productSearch,
+    () => import('./page/search/search_view').then((m) => m.SearchPage),
+    () => import('./page/search/search_binding').then((m) => [m.SearchBinding]),
+  ),
   pending(Routes.walletPay),
   pending(Routes.orderPay),
   pending(Routes.orderLogistics),

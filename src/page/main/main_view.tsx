@@ -8,6 +8,8 @@ import { Routes } from '../../base/router';
 import { useLogic, useNavigator } from '../../framework/route_hooks';
 import { ToMainEvent } from '../../model/event/to_main_event';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
+import { ClassicPage } from '../classic/classic_view';
+import { TavoHomeViewPage } from '../home/tavo/home_view';
 import { MainLogic, TAB_CART, TAB_ME } from './main_logic';
 import './main.css';
 
@@ -21,8 +23,8 @@ interface Tab {
 }
 
 const TABS: readonly Tab[] = [
-  { key: 'home', icon: 'main_home', keepAlive: true },
-  { key: 'classic', icon: 'main_message', keepAlive: true },
+  { key: 'home', icon: 'main_home', keepAlive: true, page: TavoHomeViewPage },
+  { key: 'classic', icon: 'main_message', keepAlive: true, page: ClassicPage },
   { key: 'cart', icon: 'main_cart', keepAlive: true },
   { key: 'me', icon: 'main_me', keepAlive: false },
 ];
