@@ -141,7 +141,8 @@ export const ProductPage = observer(function ProductPage() {
         </section>
         <div className="product-bottom-space" />
       </div>
-      <div className="product-header-bar">
+      {/* Collapsed, the pinned header takes the surface colour behind its icons. */}
+      <div className="product-header-bar" style={{ background: `rgba(255, 255, 255, ${fade.ratio})` }}>
         <button
           type="button"
           className="product-icon"
