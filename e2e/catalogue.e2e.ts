@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { App } from './support/app';
-import { ClassicScreen, HomeScreen, ProductScreen, SearchScreen } from './support/catalogue';
+import { ClassicScreen, HomeScreen, ProductScreen } from './support/catalogue';
 import { LoginScreen } from './support/login_screen';
 import { type DemoMember, type JournalEntry, Sandbox } from './support/sandbox';
 
@@ -48,6 +48,7 @@ test('the home tab shows its carousel and list for a guest, and reloads with not
   // Once from the ready hook and once from the list's first refresh; a guest's order type is 4.
   await expect.poll(async () => (await asked(PRODUCTS)).map((q) => q.get('orderType'))).toEqual(['4', '4']);
   expect((await asked(PRODUCTS))[0]!.toString()).toBe('orderType=4&pageNum=1&pageSize=10');
+  expect(await asked(ORDER_TYPES)).toHaveLength(2);
   expect(await asked(NOTICES)).toHaveLength(0);
 
   await signIn(app);

@@ -14,10 +14,10 @@ const BELL = (color) =>
   `<path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15Z" ${stroke(color)}/><path d="M10 20.5a2 2 0 0 0 4 0" ${stroke(color)}/>`;
 const CART = (color) =>
   `<path d="M2 3h3l2.5 12h11L21 7H6.2" ${stroke(color, 2)}/><circle cx="9" cy="19.5" r="1.5" fill="${color}"/><circle cx="17" cy="19.5" r="1.5" fill="${color}"/>`;
-const FLOWER =
-  [0, 72, 144, 216, 288]
-    .map((a) => `<ellipse cx="12" cy="6.5" rx="3.2" ry="4.5" fill="#BB56FF" transform="rotate(${a} 12 12)"/>`)
-    .join('') + '<circle cx="12" cy="12" r="2.6" fill="#FFD54F"/>';
+const PETALS = [0, 72, 144, 216, 288].map(
+  (a) => `<ellipse cx="12" cy="6.5" rx="3.2" ry="4.5" fill="#BB56FF" transform="rotate(${a} 12 12)"/>`,
+);
+const FLOWER = `${PETALS.join('')}<circle cx="12" cy="12" r="2.6" fill="#FFD54F"/>`;
 const MORE = `<path d="m9 5 7 7-7 7" ${stroke('#C6C6C6', 2)}/>`;
 // A grey frame with a hill and a sun: the product page's picture before the product has arrived.
 const DEFAULT_MID =
