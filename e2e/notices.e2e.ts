@@ -107,7 +107,7 @@ test('a failed pull-down ends its indicator and keeps the rows; the next one rel
   const notices = await openNoticeList(app);
   const all = notices.getByTestId('notice-list-1');
   await expect(all.getByTestId('notice-row')).toHaveCount(20);
-  const head = all.locator('.adm-pull-to-refresh-head');
+  const head = all.getByTestId('pull-to-refresh-head');
 
   await sandbox.fault({ path: NOTICES, kind: 'delay', ms: 800, times: 1 });
   await pullDown(page, all);

@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { t } from '../../base/i18n';
@@ -8,6 +8,7 @@ import { useLogic, useNavigator, useWhileOnTop } from '../../framework/route_hoo
 import { LoginChangedEvent } from '../../model/event/login_changed_event';
 import type { ProductInfo } from '../../model/product_info';
 import { FenraEmptyData } from '../../widget/fenra_empty_view';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { ProductInfo1Widget } from '../home/widget/product1';
 import { SkeletonCards } from '../home/widget/skeleton_cards';
 import { ClassicLogic } from './classic_logic';

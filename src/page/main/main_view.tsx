@@ -1,14 +1,13 @@
 import { TabBar } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { t } from '../../base/i18n';
 import { QorvStore } from '../../base/qorv_store';
 import { Routes } from '../../base/router';
 import { useLogic, useNavigator } from '../../framework/route_hooks';
 import { ToMainEvent } from '../../model/event/to_main_event';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
-import { ClassicPage } from '../classic/classic_view';
 import { TavoHomeViewPage } from '../home/tavo/home_view';
 import { MainLogic, TAB_CART, TAB_ME } from './main_logic';
 import './main.css';
@@ -21,6 +20,9 @@ interface Tab {
   /** The tab's own page; a tab without one yet shows an empty page labelled by the tab. */
   page?: ComponentType;
 }
+
+// Only the home tab is on the first screen; the others load when first shown.
+const ClassicPage = lazy(() => import('../classic/classic_view').then((m) => ({ default: m.ClassicPage })));
 
 const TABS: readonly Tab[] = [
   { key: 'home', icon: 'main_home', keepAlive: true, page: TavoHomeViewPage },
@@ -100,7 +102,7 @@ function TabSlot({ tab, selected }: { tab: Tab; selected: boolean }) {
   const Page = tab.page;
   return (
     <div className="main-tab" data-tab={tab.key} hidden={!selected}>
-      {Page ? <Page /> : <div className="main-empty-tab">{t(tab.key)}</div>}
+      <Suspense fallback={null}>{Page ? <Page /> : <div className="main-empty-tab">{t(tab.key)}</div>}</Suspense>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode, useMemo, useState } from 'react';
 import { t } from '../../base/i18n';
@@ -9,6 +9,7 @@ import { FenraEmptyData } from '../../widget/fenra_empty_view';
 import { FenraTextField } from '../../widget/fenra_text_field';
 import { NetImage } from '../../widget/image/network_image';
 import { cardPriceText, PriceText } from '../../widget/price_text';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { goBack } from '../common/navigation';
 import { pictureUrl, SQUARE, SQUARE_STYLE } from '../home/widget/catalogue';
 import { SearchLogic } from './search_logic';

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { t } from '../../../base/i18n';
@@ -9,8 +8,10 @@ import { LoginChangedEvent } from '../../../model/event/login_changed_event';
 import { ProductInfo } from '../../../model/product_info';
 import { BannerGalleryBean } from '../../../widget/banner/banner_gallery_bean';
 import { BannerWidget } from '../../../widget/banner/banner_widget';
+import { holdImageCacheStart } from '../../../widget/image/io/network_image';
 import { NetImage } from '../../../widget/image/network_image';
 import { cardPriceText, PriceText } from '../../../widget/price_text';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { HOME_NOTICE_TAG, NoticeLogic } from '../../message/notice/notice_logic';
 import { BANNER_DOTS, ignoreTap, pictureUrl, SQUARE, SQUARE_STYLE } from '../widget/catalogue';
 import { SkeletonCards } from '../widget/skeleton_cards';
@@ -41,7 +42,7 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
     // The list starts with a refresh when first shown (a second mount is StrictMode's).
     if (!started.current) {
       started.current = true;
-      void onRefresh();
+      holdImageCacheStart(onRefresh());
     }
     return QorvStore.eventBus.on(LoginChangedEvent, () => void onRefresh());
   }, [onRefresh]);
