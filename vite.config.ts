@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { FIRST_HOME_BANNER } from './src/page/home/tavo/home_banner.ts';
 import { checkSettings } from './src/settings.ts';
 
 export default defineConfig(({ mode, command }) => {
@@ -7,7 +8,7 @@ export default defineConfig(({ mode, command }) => {
   if (mode === 'e2e') Object.assign(process.env, { ...loadEnv('development', process.cwd(), 'VITE_'), ...pickVite() });
   if (command === 'build' && mode === 'production') checkSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), preloadStartRoutes()],
+    plugins: [react(), preloadStartChunks()],
     define: { __DEV_TOOLS__: JSON.stringify(mode !== 'production') },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -23,27 +24,22 @@ function pickVite(): Record<string, string> {
   ) as Record<string, string>;
 }
 
-// The pages and bindings of the start route "/" and the shell "/main" (with its home tab).
-const START_MODULES = [
-  'src/page/splash/splash_view.tsx',
-  'src/page/splash/splash_binding.ts',
-  'src/page/main/main_view.tsx',
-  'src/page/main/main_binding.ts',
-  'src/page/home/tavo/home_binding.ts',
-  'src/page/classic/classic_binding.ts',
-  'src/page/message/notice/notice_binding.ts',
-  // The stored preferences' web layer, which the splash reads at once.
-  '@capacitor/preferences/dist/esm/web.js',
-];
+// What the first screen loads by dynamic import although the entry holds the start route and the shell:
+// the stored preferences' web layer, which the splash reads at once.
+const START_MODULES = ['@capacitor/preferences/dist/esm/web.js'];
 
 /**
- * Names the chunks of the start route and the shell in the HTML, with every chunk they import,
- * so the browser fetches them all at once instead of each after the one that imports it.
+ * Names those chunks in the HTML, with every chunk they import and their styles, so the browser
+ * fetches them at once instead of each after the one that imports it.
  */
-function preloadStartRoutes(): Plugin {
+function preloadStartChunks(): Plugin {
+  let imageBase = '';
   return {
-    name: 'preload-start-routes',
+    name: 'preload-start-chunks',
     apply: 'build',
+    configResolved(config) {
+      imageBase = String(config.env.VITE_IMAGE_BASE_URL ?? '');
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
@@ -61,9 +57,18 @@ function preloadStartRoutes(): Plugin {
           const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
           if (START_MODULES.some((m) => id.endsWith(m))) visit(chunk.fileName);
         }
-        const links = [...wanted]
-          .filter((file) => !html.includes(`/${file}"`))
-          .map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`)
+        // Their styles too: the loader would otherwise fetch each chunk's CSS only when it imports the chunk.
+        const styles = new Set<string>();
+        for (const file of wanted) for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) styles.add(css);
+        // The home carousel's first picture is the largest thing the first screen paints.
+        const banner =
+          imageBase === '' ? [] : [`    <link rel="preload" as="image" href="${imageBase}${FIRST_HOME_BANNER}">`];
+        const links = [
+          ...[...wanted].map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`),
+          ...[...styles].map((file) => `    <link rel="stylesheet" crossorigin href="/${file}">`),
+          ...banner,
+        ]
+          .filter((link) => !html.includes(link.slice(link.indexOf('href='))))
           .join('\n');
         return html.replace('</head>', `${links}\n  </head>`);
       },

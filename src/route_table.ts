@@ -1,8 +1,17 @@
 import { CHECKED_ROUTES, type RouteName, Routes } from './base/router';
 import type { Binding, RouteDef, RouteModule } from './framework/navigator';
+import { ClassicBinding } from './page/classic/classic_binding';
+import { TavoHomeViewBinding } from './page/home/tavo/home_binding';
+import { MainBinding } from './page/main/main_binding';
+import { MainPage } from './page/main/main_view';
+import { NoticeBinding } from './page/message/notice/notice_binding';
+import { SplashBinding } from './page/splash/splash_binding';
+import { SplashPage } from './page/splash/splash_view';
 import { LoginCheckWare } from './provider/middleware/login_check';
 
 // The route table lives beside the entry point: it imports every page, and nothing in src/base may.
+// The start route and the shell are the first screen: they come with the entry instead of after it;
+// every other page loads with its route.
 
 /** A route whose page and bindings load together when it first opens. */
 function route(
@@ -29,24 +38,13 @@ function pending(name: RouteName): RouteDef {
 export const routes: RouteDef[] = [
   route(
     Routes.splash,
-    () => import('./page/splash/splash_view').then((m) => m.SplashPage),
-    () => import('./page/splash/splash_binding').then((m) => [m.SplashBinding]),
+    async () => SplashPage,
+    async () => [SplashBinding],
   ),
   route(
     Routes.main,
-    () => import('./page/main/main_view').then((m) => m.MainPage),
-    () =>
-      Promise.all([
-        import('./page/main/main_binding'),
-        import('./page/home/tavo/home_binding'),
-        import('./page/classic/classic_binding'),
-        import('./page/message/notice/notice_binding'),
-      ]).then(([main, home, classic, notice]) => [
-        main.MainBinding,
-        home.TavoHomeViewBinding,
-        classic.ClassicBinding,
-        notice.NoticeBinding(false),
-      ]),
+    async () => MainPage,
+    async () => [MainBinding, TavoHomeViewBinding, ClassicBinding, NoticeBinding(false)],
   ),
   route(Routes.web, () => import('./page/web/web_view').then((m) => m.WebPage)),
   route(
@@ -62,7 +60,7 @@ export const routes: RouteDef[] = [
   route(
     Routes.noticeList,
     () => import('./page/message/notice/notice_view').then((m) => m.NoticePage),
-    () => import('./page/message/notice/notice_binding').then((m) => [m.NoticeBinding(true)]),
+    async () => [NoticeBinding(true)],
   ),
   route(
     Routes.register,

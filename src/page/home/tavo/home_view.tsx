@@ -15,12 +15,10 @@ import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { HOME_NOTICE_TAG, NoticeLogic } from '../../message/notice/notice_logic';
 import { BANNER_DOTS, ignoreTap, pictureUrl, SQUARE, SQUARE_STYLE } from '../widget/catalogue';
 import { SkeletonCards } from '../widget/skeleton_cards';
+import { HOME_BANNER } from './home_banner';
 import { TavoHomeViewLogic } from './home_logic';
 import '../widget/catalogue.css';
 import './home.css';
-
-/** The three fixed carousel pictures; the image base address already carries its own scheme. */
-export const HOME_BANNER = ['lunbo1.jpg', 'lunbo2.jpg', 'lunbo3.jpg'];
 
 /** Tab 0 of the shell: search box, carousel and the products offered to the member's order types. */
 export const TavoHomeViewPage = observer(function TavoHomeViewPage() {

@@ -165,6 +165,8 @@ export const imageCache = new ImageCacheClient(() =>
 let scheduled = false;
 
 /** Starts the cache once the page has loaded and the browser is idle, so it never competes with the first screen. */
+const AFTER_HOLDS_MS = 1000;
+
 /** What the first screen still waits for: the cache's worker and database start only after it. */
 const holds: Promise<unknown>[] = [];
 
@@ -190,7 +192,8 @@ export function scheduleImageCacheStart(): void {
       count = holds.length;
       await Promise.all(holds);
     } while (holds.length !== count);
-    idle();
+    // What the holds waited for is still to be drawn.
+    setTimeout(idle, AFTER_HOLDS_MS);
   };
   if (document.readyState === 'complete') void whenIdle();
   else window.addEventListener('load', () => void whenIdle(), { once: true });
