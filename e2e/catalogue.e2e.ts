@@ -116,7 +116,9 @@ test('a search pages by pull-up to its short last page, and a new search replace
   await app.expectStack(['/main']);
 });
 
-test('a guest who adds to the cart gets the login page and nothing is sent', async ({ page }) => {
+test('a guest who adds to the cart gets the login page and nothing is sent; the cart picture shows the cart tab', async ({
+  page,
+}) => {
   const app = new App(page);
   await app.start();
   const product = new ProductScreen(app);
@@ -124,6 +126,12 @@ test('a guest who adds to the cart gets the login page and nothing is sent', asy
   await product.choose('add');
   await app.expectStack(['/main', '/product', '/login']);
   expect(await asked(ADD_TO_CART)).toHaveLength(0);
+
+  // The cart picture goes back to the shell on its cart tab.
+  await app.top('/login').getByTestId('app-bar-back').click();
+  await product.root.getByTestId('product-cart').click();
+  await app.expectStack(['/main']);
+  await expect(app.top('/main').locator('.adm-tab-bar-item-active')).toContainText('购物车');
 });
 
 test('a member adds to the cart, is refused a third point good, and buys now into the cart tab', async ({ page }) => {

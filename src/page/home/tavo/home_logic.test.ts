@@ -14,13 +14,12 @@ const products = (names: string[]) =>
     resultMessage: names.map((productName, i) => ({ productName, pttId: i })),
   });
 
-function homeWith(client: Partial<Pick<RestClient, 'getMoibleOrderTypeAndNums' | 'productList'>>) {
-  const full = {
-    getMoibleOrderTypeAndNums: vi.fn(async () => types([4])),
-    productList: vi.fn(async () => products(['a'])),
-    ...client,
+function homeWith(orderTypes: RestClient['getMoibleOrderTypeAndNums'] = async () => types([4])) {
+  const client = {
+    getMoibleOrderTypeAndNums: vi.fn(orderTypes),
+    productList: vi.fn<RestClient['productList']>(async () => products(['a'])),
   };
-  return { logic: new TavoHomeViewLogic(new TavoHomeViewState([]), full), client: full };
+  return { logic: new TavoHomeViewLogic(new TavoHomeViewState([]), client), client };
 }
 
 const names = (logic: TavoHomeViewLogic) => logic.state.products.map((p) => p.productName);
@@ -36,14 +35,14 @@ describe('home list', () => {
   });
 
   it('asks for the products of the joined order types, also when the member has none', async () => {
-    const { logic, client } = homeWith({ getMoibleOrderTypeAndNums: vi.fn(async () => types(null)) });
+    const { logic, client } = homeWith(async () => types(null));
     expect(await logic.homeData()).toBe(true);
     expect(client.productList).toHaveBeenCalledWith('');
     expect(names(logic)).toEqual(['a']);
   });
 
   it('keeps the list on a failure answer and empties it on a transport failure', async () => {
-    const { logic, client } = homeWith({});
+    const { logic, client } = homeWith();
     await logic.homeData();
     client.getMoibleOrderTypeAndNums.mockResolvedValueOnce(types(null, '0'));
     expect(await logic.homeData()).toBe(false);
@@ -60,7 +59,7 @@ describe('home list', () => {
 
   it('drops an answer overtaken by a newer load', async () => {
     let answerFirst!: (r: ProductsResponse) => void;
-    const { logic, client } = homeWith({});
+    const { logic, client } = homeWith();
     client.productList.mockImplementationOnce(() => new Promise((done) => (answerFirst = done)));
     const first = logic.homeData();
     await vi.waitFor(() => expect(client.productList).toHaveBeenCalledTimes(1));
