@@ -6,9 +6,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { freePort, HOME_LIST, launchBrowser, PHONE, serveBuild, startSandbox } from './first_screen.mjs';
 
-// The design aims at 120 KB; react-dom, axios, mobx, i18next and zod's mini form alone take about
-// 103 KB of it, so the app's own first screen (framework, transport, splash, shell, home) stays
-// within this limit until a lighter library takes one of their places.
+// The design aims at 120 KB, but react, react-dom, mobx, axios, i18next and zod's mini form alone take
+// about 107 KB; the app's own first screen (framework, transport, splash, shell, home: about 33 KB)
+// stays within this limit until a lighter library takes one of their places.
 const LIMIT = 145 * 1024;
 const dist = process.argv[2] ?? 'dist';
 const apiOrigin = new URL(process.env.VITE_API_BASE_URL ?? readEnv('.env.development').VITE_API_BASE_URL).origin;
