@@ -37,6 +37,10 @@ export class Sandbox {
     return answer.entries;
   }
 
+  async clearJournal(): Promise<void> {
+    await this.control('DELETE', 'journal');
+  }
+
   async fault(fault: Record<string, unknown>): Promise<void> {
     await this.control('POST', 'faults', fault);
   }
