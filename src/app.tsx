@@ -1,14 +1,16 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
+import { loadI18n } from './base/i18n';
 import { setLoadingPresenter } from './base/net/loading_hook';
 import { applyTheme } from './base/theme/data/light';
+import { loadToast } from './base/tools/toast';
 import { installBackKey } from './framework/back_key';
+import { afterFirstScreen } from './framework/first_screen';
 import { navigator } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { dismissLoading, showLoading } from './page/common/dialog/loading_dialog';
 import { routes } from './route_table';
-import './base/i18n';
 import './base/theme/app.css';
 
 /** Fixed settings of the application. */
@@ -24,6 +26,11 @@ export function startApp(): void {
   setLoadingPresenter({ show: () => void showLoading(), dismiss: dismissLoading });
   navigator.setRoutes(routes);
   void navigator.start(AppSettings.initialRoute);
+  // Not needed to draw the first screen: they load once it stands.
+  afterFirstScreen(() => {
+    void loadI18n();
+    void loadToast();
+  });
 }
 
 export function App() {

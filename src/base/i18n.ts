@@ -1,5 +1,4 @@
 import type { i18n as I18n } from 'i18next';
-import { afterFirstScreen } from '../framework/first_screen';
 import { QorvLocalizations } from './localizations/localizations';
 
 // Keys hold "_" and texts hold ".", so neither is a separator. The locale is zh_CN whatever the
@@ -38,8 +37,6 @@ export function loadI18n(): Promise<I18n> {
   });
   return loading;
 }
-
-afterFirstScreen(() => void loadI18n());
 
 /** The text of `key` in the current locale, or the key itself. */
 export function t(key: string): string {
