@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import type { City } from '../../../model/city';
 import type { Province } from '../../../model/province';
 
@@ -20,6 +20,7 @@ export class EditState {
   isSaving = false;
 
   constructor() {
-    makeAutoObservable(this);
+    // The places are references into the area tree, not copies.
+    makeAutoObservable(this, { province: observable.ref, city: observable.ref });
   }
 }
