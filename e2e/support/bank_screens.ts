@@ -12,7 +12,7 @@ export class BankForm {
   }
 
   field(name: BankField) {
-    return this.root.getByTestId(`bank-${name}`);
+    return this.root.getByTestId(`bank-${name}`).locator('textarea:not([aria-hidden])');
   }
 
   async type(name: BankField, text: string): Promise<void> {
@@ -24,10 +24,12 @@ export class BankForm {
     await this.app.page.getByTestId('single-select-dialog').getByText(name, { exact: true }).click();
   }
 
-  /** Opens the area sheet and taps the province, then (when given) the city. */
+  /** Opens the area sheet, goes back to the provinces, and taps the province, then (when given) the city. */
   async chooseArea(province: string, city?: string): Promise<void> {
     await this.root.getByTestId('bank-row-area').click();
     const sheet = this.app.page.getByTestId('select-area-dialog');
+    // The sheet opens on the cities of the province already chosen; its tab leads back.
+    await sheet.getByTestId('select-area-tab-0').click();
     await sheet.getByText(province, { exact: true }).click();
     if (city !== undefined) await sheet.getByText(city, { exact: true }).click();
   }
