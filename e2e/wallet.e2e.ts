@@ -1,6 +1,6 @@
 import { expect, type Page, type Response, test } from '@playwright/test';
 import { App } from './support/app';
-import { pullDown } from './support/gestures';
+import { pullDown, swipeUp } from './support/gestures';
 import { type DemoMember, Sandbox } from './support/sandbox';
 import { signIn } from './support/session';
 import { WalletHome, WalletList } from './support/wallet_screens';
@@ -101,12 +101,22 @@ test('the statement pages by pull-up, with signs and Shanghai times', async ({ p
 
   const statement = new WalletList(app, '/wallet/detail', 'wallet-detail-list');
   await expect(statement.cards).toHaveCount(20);
-  await statement.scrollToEndUntil(40);
+  // A failed pull-up keeps the rows and offers a retry, which asks for the same page.
+  await sandbox.fault({ path: STATEMENT, kind: 'failure', times: 1 });
+  const retry = statement.root.locator('.adm-infinite-scroll').getByText('重新加载');
+  await expect(async () => {
+    await swipeUp(page, statement.root);
+    await expect(retry).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
+  await expect(statement.cards).toHaveCount(20);
+  await retry.click();
+  await expect(statement.cards).toHaveCount(40);
   await statement.scrollToEndUntil(46);
   // The last page was short: nothing more is asked for.
   await statement.scrollToEndUntil(46);
   expect(await pageNums(sandbox, STATEMENT)).toEqual([
     ['1', '20'],
+    ['2', '20'],
     ['2', '20'],
     ['3', '20'],
   ]);
@@ -114,7 +124,8 @@ test('the statement pages by pull-up, with signs and Shanghai times', async ({ p
   // The two date keys stay empty in the path, before the session and the paging.
   expect(new URL(sent!.url, 'http://x').search).toMatch(/^\?dealStartTime=&dealEndTime=&.*&pageNum=1&pageSize=20$/);
 
-  const rows = answers.flat();
+  // The failed answer carried its text, not rows.
+  const rows = answers.filter(Array.isArray).flat();
   expect(rows).toHaveLength(46);
   const debit = rows.findIndex((r) => r.dealType === 'D');
   const credit = rows.findIndex((r) => r.dealType !== 'D');
@@ -131,7 +142,7 @@ test('the statement pages by pull-up, with signs and Shanghai times', async ({ p
   await statement.root.evaluate((el) => el.scrollTo(0, 0));
   await pullDown(page, statement.root);
   await expect(statement.cards).toHaveCount(20);
-  expect((await pageNums(sandbox, STATEMENT)).map(([n]) => n)).toEqual(['1', '2', '3', '1']);
+  expect((await pageNums(sandbox, STATEMENT)).map(([n]) => n)).toEqual(['1', '2', '2', '3', '1']);
 });
 
 test('the statement shows a spinner until its answer; a failed load shows the empty view, and a tap loads it', async ({
