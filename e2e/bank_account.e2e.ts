@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { App } from './support/app';
 import { BankForm } from './support/bank_screens';
 import { type DemoMember, Sandbox } from './support/sandbox';
-import { signIn } from './support/session';
+import { signIn } from './support/shop';
 
 const SAVE = 'RuzMember/api/saveBankInformation';
 let members: DemoMember[];
@@ -94,7 +94,7 @@ test('a province without cities leaves the area incomplete and the save stops th
   await form.type('bankAddress', '台北支行');
 
   await form.chooseArea('台湾省');
-  await expect(page.getByTestId('select-area-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('select-area')).toHaveCount(0);
   await expect(form.root.getByTestId('bank-area')).toHaveText('台湾省');
   await form.save();
   await expect(page.locator('.adm-toast-main')).toHaveText('请选择开户区域');

@@ -2,7 +2,7 @@ import { expect, type Page, type Response, test } from '@playwright/test';
 import { App } from './support/app';
 import { pullDown, swipeUp } from './support/gestures';
 import { type DemoMember, Sandbox } from './support/sandbox';
-import { signIn } from './support/session';
+import { signIn } from './support/shop';
 import { WalletHome, WalletList } from './support/wallet_screens';
 
 const STATEMENT = 'mobilePay/api/getBankbooks';
@@ -156,7 +156,7 @@ test('the statement shows a spinner until its answer; a failed load shows the em
   await app.push('/wallet/detail');
   let list = app.top('/wallet/detail');
   // Until the answer is in, a spinner, not "no data".
-  await expect(list.getByTestId('list-loading')).toBeVisible();
+  await expect(list.getByTestId('first-load-spinner')).toBeVisible();
   await expect(list.getByText('暂无数据')).toHaveCount(0);
   await expect(list.getByTestId('list-card')).toHaveCount(2);
   await list.getByTestId('app-bar-back').click();

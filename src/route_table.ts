@@ -36,9 +36,17 @@ export const routes: RouteDef[] = [
     Routes.main,
     () => import('./page/main/main_view').then((m) => m.MainPage),
     () =>
-      Promise.all([import('./page/main/main_binding'), import('./page/message/notice/notice_binding')]).then(
-        ([main, notice]) => [main.MainBinding, notice.NoticeBinding(false)],
-      ),
+      Promise.all([
+        import('./page/main/main_binding'),
+        import('./page/message/notice/notice_binding'),
+        import('./page/cart/cart_binding'),
+        import('./page/mine/mine_binding'),
+      ]).then(([main, notice, cart, mine]) => [
+        main.MainBinding,
+        notice.NoticeBinding(false),
+        cart.CartBinding(),
+        mine.MineBinding,
+      ]),
   ),
   route(Routes.web, () => import('./page/web/web_view').then((m) => m.WebPage)),
   route(
@@ -62,9 +70,30 @@ export const routes: RouteDef[] = [
     () => import('./page/register/register_binding').then((m) => [m.RegisterBinding]),
   ),
   pending(Routes.product),
-  pending(Routes.addressList),
-  pending(Routes.addressInfo),
-  pending(Routes.orderSure),
+  route(
+    Routes.addressList,
+    () => import('./page/address/address_list/address_list_view').then((m) => m.AddressListPage),
+    () => import('./page/address/address_list/address_list_binding').then((m) => [m.AddressListBinding()]),
+  ),
+  route(
+    Routes.addressInfo,
+    () => import('./page/address/address_manager/address_manager_view').then((m) => m.AddressManagerPage),
+    () => import('./page/address/address_manager/address_manager_binding').then((m) => [m.AddressManagerBinding]),
+  ),
+  route(
+    Routes.orderSure,
+    () => import('./page/order_sure/sure_view').then((m) => m.SurePage),
+    () =>
+      Promise.all([
+        import('./page/order_sure/sure_binding'),
+        import('./page/address/address_list/address_list_binding'),
+        import('./page/cart/cart_binding'),
+      ]).then(([sure, address, cart]) => [
+        sure.SureBinding,
+        address.AddressListBinding(Routes.orderSure),
+        cart.CartBinding(Routes.orderSure),
+      ]),
+  ),
   pending(Routes.orderInfo),
   pending(Routes.orderCenter),
   pending(Routes.friend),
@@ -80,12 +109,33 @@ export const routes: RouteDef[] = [
     () => import('./page/bank/info/info_view').then((m) => m.BankInfoPage),
     () => import('./page/bank/info/info_binding').then((m) => [m.BankInfoBinding]),
   ),
-  pending(Routes.setting),
-  pending(Routes.settingNickname),
-  pending(Routes.settingComOrRole),
-  pending(Routes.settingAbout),
-  pending(Routes.sellInfo),
-  pending(Routes.sellList),
+  route(
+    Routes.setting,
+    () => import('./page/setting/base/base_view').then((m) => m.SettingPage),
+    () => import('./page/setting/base/base_binding').then((m) => [m.SettingBinding]),
+  ),
+  route(
+    Routes.settingNickname,
+    () => import('./page/setting/nickname/nickname_view').then((m) => m.NicknamePage),
+    () => import('./page/setting/nickname/nickname_binding').then((m) => [m.NicknameBinding]),
+  ),
+  route(
+    Routes.settingComOrRole,
+    () => import('./page/setting/com_or_role_info/com_or_role_info_view').then((m) => m.ComOrRoleInfoPage),
+    () => import('./page/setting/com_or_role_info/com_or_role_info_binding').then((m) => [m.ComOrRoleInfoBinding]),
+  ),
+  route(
+    Routes.settingAbout,
+    () => import('./page/setting/about/about_view').then((m) => m.AboutPage),
+    () => import('./page/setting/about/about_binding').then((m) => [m.AboutBinding]),
+  ),
+  route(
+    Routes.sellInfo,
+    () => import('./page/sell/info/sell_info_view').then((m) => m.SellInfoPage),
+    () => import('./page/sell/info/sell_info_binding').then((m) => [m.SellInfoBinding]),
+  ),
+  // No binding: the page uses the controller of "/sell/info" below it.
+  route(Routes.sellList, () => import('./page/sell/info/sell_list_view').then((m) => m.SellListPage)),
   pending(Routes.coupon),
   pending(Routes.accountAndSafe),
   pending(Routes.bindMobile),
@@ -119,10 +169,22 @@ export const routes: RouteDef[] = [
     () => import('./page/forget/forget_view').then((m) => m.ForgetPage),
     () => import('./page/forget/forget_binding').then((m) => [m.ForgetBinding]),
   ),
-  pending(Routes.addBankCard),
+  route(
+    Routes.addBankCard,
+    () => import('./page/pay/union_pay/add_card/add_card_view').then((m) => m.AddCardPage),
+    () => import('./page/pay/union_pay/add_card/add_card_binding').then((m) => [m.AddCardBinding]),
+  ),
   pending(Routes.productSearch),
-  pending(Routes.walletPay),
-  pending(Routes.orderPay),
+  route(
+    Routes.walletPay,
+    () => import('./page/pay/union_pay/pay/pay_view').then((m) => m.PayPage),
+    () => import('./page/pay/union_pay/pay/pay_binding').then((m) => [m.PayBinding]),
+  ),
+  route(
+    Routes.orderPay,
+    () => import('./page/pay/order_pay/order_pay_view').then((m) => m.OrderPayPage),
+    () => import('./page/pay/order_pay/order_pay_binding').then((m) => [m.OrderPayBinding]),
+  ),
   pending(Routes.orderLogistics),
   pending(Routes.shareTest),
 ];

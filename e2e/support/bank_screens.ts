@@ -27,9 +27,10 @@ export class BankForm {
   /** Opens the area sheet, goes back to the provinces, and taps the province, then (when given) the city. */
   async chooseArea(province: string, city?: string): Promise<void> {
     await this.root.getByTestId('bank-row-area').click();
-    const sheet = this.app.page.getByTestId('select-area-dialog');
+    const sheet = this.app.page.getByTestId('select-area');
     // The sheet opens on the cities of the province already chosen; its tab leads back.
-    await sheet.getByTestId('select-area-tab-0').click();
+    const provinceTab = sheet.getByTestId('select-area-tab-province');
+    if (await provinceTab.isEnabled()) await provinceTab.click();
     await sheet.getByText(province, { exact: true }).click();
     if (city !== undefined) await sheet.getByText(city, { exact: true }).click();
   }

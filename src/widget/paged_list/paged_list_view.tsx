@@ -1,8 +1,9 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { t } from '../../base/i18n';
 import { FenraEmptyData } from '../fenra_empty_view';
+import { FirstLoadSpinner } from '../first_load_spinner';
 import type { PagedListLogic } from './paged_list_logic';
 import './paged_list.css';
 
@@ -28,11 +29,7 @@ function PagedListFrame<T>({ logic, renderCard, testId }: PagedListViewProps<T>)
 
   let body: ReactNode;
   if (!state.settled) {
-    body = (
-      <div className="paged-list-loading" data-testid="list-loading">
-        <SpinLoading color="primary" />
-      </div>
-    );
+    body = <FirstLoadSpinner />;
   } else if (state.list.length === 0) {
     body = <FenraEmptyData text={t('no_data')} image="static/images/empty.png" onTap={() => void logic.list(true)} />;
   } else {

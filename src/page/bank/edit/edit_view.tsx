@@ -4,8 +4,9 @@ import { type KeyboardEvent, useRef } from 'react';
 import { t } from '../../../base/i18n';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
 import { MyAppBar } from '../../../widget/app_bar';
+import { showSelectAreaDialog } from '../../../widget/select_area/select_area_dialog';
+import { SelectAreaType } from '../../../widget/select_area/select_area_rules';
 import { showSingleSelectDialog } from '../../common/dialog/single_select_dialog';
-import { openBankAreaPicker } from './bank_area_picker';
 import { BANK_KEYS, type BankTextField, EditLogic } from './edit_logic';
 import '../bank.css';
 
@@ -44,8 +45,17 @@ export const BankEditPage = observer(function BankEditPage() {
       if (name !== undefined) logic.chooseBank(name);
     });
   });
+  // Province and city only; a province without cities comes back alone and the save stops at the area.
   const chooseArea = onTop(() => {
-    openBankAreaPicker(state.province, state.city, (province, city) => logic.chooseArea(province, city), navigator);
+    void showSelectAreaDialog(
+      {
+        province: state.province,
+        city: state.city,
+        type: SelectAreaType.city,
+        onSelected: (province, city) => logic.chooseArea(province, city),
+      },
+      navigator,
+    );
   });
   const save = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -7,8 +7,8 @@ import { Routes } from '../../../base/router';
 import { Logic } from '../../../framework/logic';
 import type { Navigator } from '../../../framework/navigator';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
-import { isBankAccountIncomplete } from '../../bank/bank_account';
 import { showCommonDialog } from '../../common/dialog/common_dialog';
+import { bankRoute } from '../../mine/bank_gate';
 import { WalletInfoState } from './wallet_info_state';
 
 /** The wallet home: the balance and the profile's reward totals, reloaded after every wallet operation. */
@@ -68,14 +68,21 @@ export class WalletInfoLogic extends Logic {
 }
 
 /**
+ * The sign-in record says the withdrawal bank account is not complete. Only the server changes
+ * this, and a later sign-in brings the new value; a saved account does not change it here.
+ */
+const bankAccountIncomplete = () => bankRoute(QorvStore.store.userInfo) === Routes.bankEdit;
+
+/**
  * The withdrawal row: a member whose bank account is not complete is asked first and, on
- * confirming, sent to the account pages; anyone else goes to the withdrawal page.
+ * confirming, sent to the account pages (tested again, as the dialog may have stood a while);
+ * anyone else goes to the withdrawal page.
  */
 export async function openWithdrawal(navigator: Navigator): Promise<void> {
-  if (!isBankAccountIncomplete()) {
+  if (!bankAccountIncomplete()) {
     void navigator.push(Routes.walletTx);
     return;
   }
   if (!(await showCommonDialog({ title: t('tip'), message: t('tx_before_tip') }, navigator))) return;
-  void navigator.push(isBankAccountIncomplete() ? Routes.bankEdit : Routes.bankInfo);
+  void navigator.push(bankRoute(QorvStore.store.userInfo));
 }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { t } from '../../../base/i18n';
@@ -6,6 +5,7 @@ import { useLogic } from '../../../framework/route_hooks';
 import type { BonusInfo } from '../../../model/bonus_info';
 import { MyAppBar } from '../../../widget/app_bar';
 import { FenraEmptyData } from '../../../widget/fenra_empty_view';
+import { FirstLoadSpinner } from '../../../widget/first_load_spinner';
 import { CardList } from '../../../widget/paged_list/paged_list_view';
 import { walletAmount } from '../wallet_texts';
 import { RewardLogic } from './reward_logic';
@@ -17,11 +17,7 @@ export const RewardPage = observer(function RewardPage() {
   const { state } = logic;
   let body: ReactNode;
   if (!state.settled) {
-    body = (
-      <div className="paged-list-loading" data-testid="list-loading">
-        <SpinLoading color="primary" />
-      </div>
-    );
+    body = <FirstLoadSpinner />;
   } else if (state.list.length === 0) {
     body = <FenraEmptyData text={t('no_data')} image="static/images/empty.png" onTap={() => void logic.list()} />;
   } else {
