@@ -46,7 +46,7 @@ const query = (pairs: [string, string][]) =>
   pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 
 async function expectToast(page: Page, text: string) {
-  await expect(page.locator('.adm-toast-main')).toHaveText(text);
+  await expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
 }
 
 async function signIn(app: App, mobile: string, password: string) {

@@ -165,16 +165,36 @@ export const imageCache = new ImageCacheClient(() =>
 let scheduled = false;
 
 /** Starts the cache once the page has loaded and the browser is idle, so it never competes with the first screen. */
+const AFTER_HOLDS_MS = 1000;
+
+/** What the first screen still waits for: the cache's worker and database start only after it. */
+const holds: Promise<unknown>[] = [];
+
+/** The cache starts only once `until` has settled, so its download never slows the first screen's requests. */
+export function holdImageCacheStart(until: Promise<unknown>): void {
+  holds.push(until.catch(() => {}));
+}
+
 export function scheduleImageCacheStart(): void {
   if (scheduled || typeof window === 'undefined') return;
   scheduled = true;
-  const whenIdle = () => {
+  const idle = () => {
     if (typeof window.requestIdleCallback === 'function') {
       window.requestIdleCallback(() => void imageCache.start(), { timeout: 3000 });
     } else {
       setTimeout(() => void imageCache.start(), 500);
     }
   };
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  // Holds may come from the effects of the same commit as the first picture's: look again once settled.
+  const whenIdle = async () => {
+    let count: number;
+    do {
+      count = holds.length;
+      await Promise.all(holds);
+    } while (holds.length !== count);
+    // What the holds waited for is still to be drawn.
+    setTimeout(idle, AFTER_HOLDS_MS);
+  };
+  if (document.readyState === 'complete') void whenIdle();
+  else window.addEventListener('load', () => void whenIdle(), { once: true });
 }
