@@ -1,9 +1,9 @@
 import { expect, type Page, type Response, test } from '@playwright/test';
 import { App } from './support/app';
-import { pullDown, swipeUp } from './support/gestures';
 import { type DemoMember, Sandbox } from './support/sandbox';
 import { signIn } from './support/shop';
-import { WalletHome, WalletList } from './support/wallet_screens';
+import { pullDown } from './support/touch_gestures';
+import { swipeUp, WalletHome, WalletList } from './support/wallet_screens';
 
 const STATEMENT = 'mobilePay/api/getBankbooks';
 const REFERRALS = 'JbdBonus/api/getRecommendBonus';
@@ -86,7 +86,7 @@ test('the wallet home shows the balance and reward totals and opens both reward 
   const rewards = app.top('/wallet/reward').getByTestId('list-card');
   await expect(rewards).toHaveCount(6);
   await expect(rewards.first()).toContainText(/^奖励：\d+(\.\d+)?元会员编号：\S+订单编号：\S+$/);
-  await expect(app.top('/wallet/reward').locator('.adm-pull-to-refresh')).toHaveCount(0);
+  await expect(app.top('/wallet/reward').locator('.pull-to-refresh')).toHaveCount(0);
 });
 
 test('the statement pages by pull-up, with signs and Shanghai times', async ({ page, request }) => {

@@ -1,6 +1,13 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from './app';
-import { swipeUp } from './gestures';
+import { drag } from './shop';
+
+/** Swipes a list up from its bottom edge, as a thumb scrolling to the end does. */
+export async function swipeUp(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await drag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 });
+}
 
 /** The wallet home. */
 export class WalletHome {

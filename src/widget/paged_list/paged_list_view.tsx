@@ -1,9 +1,10 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { t } from '../../base/i18n';
 import { FenraEmptyData } from '../fenra_empty_view';
 import { FirstLoadSpinner } from '../first_load_spinner';
+import { PullToRefresh } from '../pull_to_refresh';
 import type { PagedListLogic } from './paged_list_logic';
 import './paged_list.css';
 
