@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { t } from '../../../base/i18n';
 import { QorvStore } from '../../../base/qorv_store';
 import { Routes } from '../../../base/router';
+import { holdFirstScreen } from '../../../framework/first_screen';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
 import { LoginChangedEvent } from '../../../model/event/login_changed_event';
 import { ProductInfo } from '../../../model/product_info';
 import { BannerGalleryBean } from '../../../widget/banner/banner_gallery_bean';
 import { BannerWidget } from '../../../widget/banner/banner_widget';
-import { holdImageCacheStart } from '../../../widget/image/io/network_image';
 import { NetImage } from '../../../widget/image/network_image';
 import { cardPriceText, PriceText } from '../../../widget/price_text';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
@@ -40,7 +40,7 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
     // The list starts with a refresh when first shown (a second mount is StrictMode's).
     if (!started.current) {
       started.current = true;
-      holdImageCacheStart(onRefresh());
+      holdFirstScreen(onRefresh());
     }
     return QorvStore.eventBus.on(LoginChangedEvent, () => void onRefresh());
   }, [onRefresh]);

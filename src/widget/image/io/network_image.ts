@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../../framework/first_screen';
 // The page's side of the picture cache. The worker and its WASM start only after the first screen
 // has painted; until then, and wherever the cache cannot run, pictures load straight from the network.
 import type { CacheRow } from './cache_policy';
@@ -164,37 +165,9 @@ export const imageCache = new ImageCacheClient(() =>
 
 let scheduled = false;
 
-/** Starts the cache once the page has loaded and the browser is idle, so it never competes with the first screen. */
-const AFTER_HOLDS_MS = 1000;
-
-/** What the first screen still waits for: the cache's worker and database start only after it. */
-const holds: Promise<unknown>[] = [];
-
-/** The cache starts only once `until` has settled, so its download never slows the first screen's requests. */
-export function holdImageCacheStart(until: Promise<unknown>): void {
-  holds.push(until.catch(() => {}));
-}
-
+/** Starts the cache once the first screen is done, so it never competes with it. */
 export function scheduleImageCacheStart(): void {
   if (scheduled || typeof window === 'undefined') return;
   scheduled = true;
-  const idle = () => {
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(() => void imageCache.start(), { timeout: 3000 });
-    } else {
-      setTimeout(() => void imageCache.start(), 500);
-    }
-  };
-  // Holds may come from the effects of the same commit as the first picture's: look again once settled.
-  const whenIdle = async () => {
-    let count: number;
-    do {
-      count = holds.length;
-      await Promise.all(holds);
-    } while (holds.length !== count);
-    // What the holds waited for is still to be drawn.
-    setTimeout(idle, AFTER_HOLDS_MS);
-  };
-  if (document.readyState === 'complete') void whenIdle();
-  else window.addEventListener('load', () => void whenIdle(), { once: true });
+  afterFirstScreen(() => void imageCache.start());
 }
