@@ -111,8 +111,16 @@ export const routes: RouteDef[] = [
   pending(Routes.friend),
   pending(Routes.helperCenter),
   pending(Routes.helperAnswer),
-  pending(Routes.bankEdit),
-  pending(Routes.bankInfo),
+  route(
+    Routes.bankEdit,
+    () => import('./page/bank/edit/edit_view').then((m) => m.BankEditPage),
+    () => import('./page/bank/edit/edit_binding').then((m) => [m.BankEditBinding]),
+  ),
+  route(
+    Routes.bankInfo,
+    () => import('./page/bank/info/info_view').then((m) => m.BankInfoPage),
+    () => import('./page/bank/info/info_binding').then((m) => [m.BankInfoBinding]),
+  ),
   route(
     Routes.setting,
     () => import('./page/setting/base/base_view').then((m) => m.SettingPage),
@@ -148,12 +156,28 @@ export const routes: RouteDef[] = [
   pending(Routes.accountAndSafe),
   pending(Routes.bindMobile),
   pending(Routes.alterPassword),
-  pending(Routes.walletInfo),
+  route(
+    Routes.walletInfo,
+    () => import('./page/wallet/info/wallet_info_view').then((m) => m.WalletInfoPage),
+    () => import('./page/wallet/info/wallet_info_binding').then((m) => [m.WalletInfoBinding]),
+  ),
   pending(Routes.walletPayFor),
   pending(Routes.walletTransfer),
-  pending(Routes.walletReward),
-  pending(Routes.walletRecommend),
-  pending(Routes.walletDetail),
+  route(
+    Routes.walletReward,
+    () => import('./page/wallet/reward/reward_view').then((m) => m.RewardPage),
+    () => import('./page/wallet/reward/reward_binding').then((m) => [m.RewardBinding]),
+  ),
+  route(
+    Routes.walletRecommend,
+    () => import('./page/wallet/recommend/recommend_view').then((m) => m.RecommendPage),
+    () => import('./page/wallet/recommend/recommend_binding').then((m) => [m.RecommendBinding]),
+  ),
+  route(
+    Routes.walletDetail,
+    () => import('./page/wallet/detail/wallet_detail_view').then((m) => m.WalletDetailPage),
+    () => import('./page/wallet/detail/wallet_detail_binding').then((m) => [m.WalletDetailBinding]),
+  ),
   pending(Routes.walletRecharge),
   pending(Routes.walletTx),
   route(
