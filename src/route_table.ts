@@ -67,9 +67,21 @@ export const routes: RouteDef[] = [
   pending(Routes.orderSure),
   pending(Routes.orderInfo),
   pending(Routes.orderCenter),
-  pending(Routes.friend),
-  pending(Routes.helperCenter),
-  pending(Routes.helperAnswer),
+  route(
+    Routes.friend,
+    () => import('./page/friend/friend_center').then((m) => m.FriendCenterPage),
+    () => import('./page/friend/friend_binding').then((m) => [m.FriendBinding]),
+  ),
+  route(
+    Routes.helperCenter,
+    () => import('./page/help/center/center_view').then((m) => m.CenterPage),
+    () => import('./page/help/center/center_binding').then((m) => [m.CenterBinding]),
+  ),
+  route(
+    Routes.helperAnswer,
+    () => import('./page/help/answer/answer_view').then((m) => m.AnswerPage),
+    () => import('./page/help/answer/answer_binding').then((m) => [m.AnswerBinding]),
+  ),
   pending(Routes.bankEdit),
   pending(Routes.bankInfo),
   pending(Routes.setting),
@@ -79,9 +91,20 @@ export const routes: RouteDef[] = [
   pending(Routes.sellInfo),
   pending(Routes.sellList),
   pending(Routes.coupon),
-  pending(Routes.accountAndSafe),
-  pending(Routes.bindMobile),
-  pending(Routes.alterPassword),
+  route(Routes.accountAndSafe, () =>
+    import('./page/account_and_safe/account_and_safe_page').then((m) => m.AccountAndSafePage),
+  ),
+  route(
+    Routes.bindMobile,
+    () => import('./page/account_and_safe/change_mobile/change_mobile_view').then((m) => m.ChangeMobilePage),
+    () => import('./page/account_and_safe/change_mobile/change_mobile_binding').then((m) => [m.ChangeMobileBinding]),
+  ),
+  route(
+    Routes.alterPassword,
+    () => import('./page/account_and_safe/change_password/change_password_view').then((m) => m.ChangePasswordPage),
+    () =>
+      import('./page/account_and_safe/change_password/change_password_binding').then((m) => [m.ChangePasswordBinding]),
+  ),
   pending(Routes.walletInfo),
   pending(Routes.walletPayFor),
   pending(Routes.walletTransfer),
@@ -100,5 +123,9 @@ export const routes: RouteDef[] = [
   pending(Routes.walletPay),
   pending(Routes.orderPay),
   pending(Routes.orderLogistics),
-  pending(Routes.shareTest),
+  route(
+    Routes.shareTest,
+    () => import('./page/share/share_view').then((m) => m.SharePage),
+    () => import('./page/share/share_binding').then((m) => [m.ShareBinding]),
+  ),
 ];
