@@ -78,7 +78,7 @@ test('a member binds a free number with a signed code and lands on a fresh accou
   await page.clock.runFor(1000);
   await expect(screen.smsButton).toHaveText('重新发送 59');
   // Counting, the button sends nothing.
-  await screen.smsButton.click();
+  await screen.smsButton.click({ force: true });
   expect(await sandbox.journal('/qv_portal/RuzMember/api/sendVerifyCode')).toHaveLength(1);
 
   await screen.typeCode('135246');

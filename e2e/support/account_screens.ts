@@ -15,7 +15,8 @@ export async function signInFromShell(app: App, member: DemoMember): Promise<voi
 }
 
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main')).toHaveText(text);
+  // The newest toast: an earlier one may still be fading out.
+  await expect(page.locator('.adm-toast-main').last()).toHaveText(text);
 }
 
 /** The change-of-mobile page. */
