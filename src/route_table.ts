@@ -36,9 +36,11 @@ export const routes: RouteDef[] = [
     Routes.main,
     () => import('./page/main/main_view').then((m) => m.MainPage),
     () =>
-      Promise.all([import('./page/main/main_binding'), import('./page/message/notice/notice_binding')]).then(
-        ([main, notice]) => [main.MainBinding, notice.NoticeBinding(false)],
-      ),
+      Promise.all([
+        import('./page/main/main_binding'),
+        import('./page/message/notice/notice_binding'),
+        import('./page/cart/cart_binding'),
+      ]).then(([main, notice, cart]) => [main.MainBinding, notice.NoticeBinding(false), cart.CartBinding()]),
   ),
   route(Routes.web, () => import('./page/web/web_view').then((m) => m.WebPage)),
   route(
@@ -62,9 +64,30 @@ export const routes: RouteDef[] = [
     () => import('./page/register/register_binding').then((m) => [m.RegisterBinding]),
   ),
   pending(Routes.product),
-  pending(Routes.addressList),
-  pending(Routes.addressInfo),
-  pending(Routes.orderSure),
+  route(
+    Routes.addressList,
+    () => import('./page/address/address_list/address_list_view').then((m) => m.AddressListPage),
+    () => import('./page/address/address_list/address_list_binding').then((m) => [m.AddressListBinding()]),
+  ),
+  route(
+    Routes.addressInfo,
+    () => import('./page/address/address_manager/address_manager_view').then((m) => m.AddressManagerPage),
+    () => import('./page/address/address_manager/address_manager_binding').then((m) => [m.AddressManagerBinding]),
+  ),
+  route(
+    Routes.orderSure,
+    () => import('./page/order_sure/sure_view').then((m) => m.SurePage),
+    () =>
+      Promise.all([
+        import('./page/order_sure/sure_binding'),
+        import('./page/address/address_list/address_list_binding'),
+        import('./page/cart/cart_binding'),
+      ]).then(([sure, address, cart]) => [
+        sure.SureBinding,
+        address.AddressListBinding(Routes.orderSure),
+        cart.CartBinding(Routes.orderSure),
+      ]),
+  ),
   pending(Routes.orderInfo),
   pending(Routes.orderCenter),
   route(

@@ -5,9 +5,11 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { t } from '../../base/i18n';
 import { QorvStore } from '../../base/qorv_store';
 import { Routes } from '../../base/router';
-import { useLogic, useNavigator } from '../../framework/route_hooks';
+import { registry } from '../../framework/registry';
+import { useLogic, useNavigator, useRoute } from '../../framework/route_hooks';
 import { ToMainEvent } from '../../model/event/to_main_event';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
+import { CartTab } from '../cart/cart_tab';
 import { MainLogic, TAB_CART, TAB_ME } from './main_logic';
 import './main.css';
 
@@ -23,7 +25,7 @@ interface Tab {
 const TABS: readonly Tab[] = [
   { key: 'home', icon: 'main_home', keepAlive: true },
   { key: 'classic', icon: 'main_message', keepAlive: true },
-  { key: 'cart', icon: 'main_cart', keepAlive: true },
+  { key: 'cart', icon: 'main_cart', keepAlive: true, page: CartTab },
   { key: 'me', icon: 'main_me', keepAlive: false },
 ];
 
@@ -32,6 +34,15 @@ export const MainPage = observer(function MainPage() {
   const logic = useLogic(MainLogic);
   const navigator = useNavigator();
   const { state } = logic;
+  const route = useRoute();
+
+  useEffect(() => {
+    // The cart controller comes with the shell. Its module is already loaded with the route's
+    // bindings; importing it here, not statically, keeps the network layer off the first screen.
+    void import('../cart/cart_logic').then(({ CartLogic }) => {
+      if (registry.isRegistered(CartLogic)) registry.find(CartLogic, '', route.scope);
+    });
+  }, [route]);
 
   // The cart and me tabs need a member; a guest gets the login page and the bar stays put.
   const toIndex = useCallback(

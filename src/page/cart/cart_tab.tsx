@@ -1,0 +1,14 @@
+import { lazy, Suspense } from 'react';
+import { FirstLoadSpinner } from '../../widget/first_load_spinner';
+
+// The cart page loads with its first showing, so it costs the first screen nothing.
+const CartPage = lazy(() => import('./cart_view').then((m) => ({ default: m.CartPage })));
+
+/** Tab 2 of the shell. */
+export function CartTab() {
+  return (
+    <Suspense fallback={<FirstLoadSpinner />}>
+      <CartPage />
+    </Suspense>
+  );
+}

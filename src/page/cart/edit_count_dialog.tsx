@@ -1,0 +1,79 @@
+import { t } from '../../base/i18n';
+import { navigator as appNavigator, type Navigator } from '../../framework/navigator';
+import { useNavigator } from '../../framework/route_hooks';
+import { AddSubInputView, DEFAULT_MAX_VALUE } from '../../widget/add_sub_input';
+import { closeWithFalse, closeWithTrue } from '../common/navigation';
+import './cart.css';
+
+export interface EditCountDialogProps {
+  /** The quantity the stepper starts with. */
+  quantity: number;
+  /** Each new quantity the member sets. */
+  onChanged: (quantity: number) => void;
+  onMinReached: (quantity: number) => void;
+}
+
+/** Lets the member type a line's quantity: cancel closes with false, confirm with true. */
+export function EditCountDialog({ quantity, onChanged, onMinReached }: EditCountDialogProps) {
+  const navigator = useNavigator();
+  return (
+    <div className="edit-count-dialog" role="dialog" aria-modal="true" data-testid="edit-count-dialog">
+      <div className="edit-count-title">{t('alter_buy_count')}</div>
+      <div className="edit-count-stepper">
+        <AddSubInputView
+          size={32}
+          value={quantity}
+          minValue={1}
+          maxValue={DEFAULT_MAX_VALUE}
+          onChanged={onChanged}
+          onMinReached={onMinReached}
+          testId="edit-count-input"
+        />
+      </div>
+      <div className="edit-count-actions">
+        <button
+          type="button"
+          className="edit-count-action"
+          data-testid="edit-count-cancel"
+          onClick={() => closeWithFalse(navigator)}
+        >
+          {t('cancel')}
+        </button>
+        <span className="edit-count-divider" />
+        <button
+          type="button"
+          className="edit-count-action edit-count-sure"
+          data-testid="edit-count-sure"
+          onClick={() => closeWithTrue(navigator)}
+        >
+          {t('sure')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the edit-count dialog and resolves with the last quantity the member set (the starting
+ * one when untouched) once it closes with confirm; null for cancel or any other dismissal.
+ */
+export async function showEditCountDialog(
+  quantity: number,
+  navigator: Navigator = appNavigator,
+): Promise<number | null> {
+  let last = quantity;
+  const handle = navigator.openOverlay<boolean>({
+    kind: 'dialog',
+    name: 'edit_count_dialog',
+    render: () => (
+      <EditCountDialog
+        quantity={quantity}
+        onChanged={(next) => {
+          last = next;
+        }}
+        onMinReached={() => {}}
+      />
+    ),
+  });
+  return (await handle.result) === true ? last : null;
+}
