@@ -1,10 +1,11 @@
-import { SpinLoading, Swiper, type SwiperRef, Tabs } from 'antd-mobile';
+import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { t } from '../../base/i18n';
 import { useLogic } from '../../framework/route_hooks';
 import { MyAppBar } from '../../widget/app_bar';
 import { FenraEmptyData } from '../../widget/fenra_empty_view';
+import { FirstLoadSpinner } from '../../widget/first_load_spinner';
 import { friendTabLabel } from './friend_card';
 import { FriendLogic } from './friend_logic';
 import { FriendPage } from './friend_view';
@@ -62,11 +63,7 @@ export const FriendCenterPage = observer(function FriendCenterPage() {
       </Swiper>
     );
   } else if (!state.answered) {
-    body = (
-      <div className="friend-spinner">
-        <SpinLoading color="primary" />
-      </div>
-    );
+    body = <FirstLoadSpinner />;
   } else {
     body = (
       <FenraEmptyData text={t('no_friends')} image="static/images/empty.png" onTap={() => void logic.friendType()} />

@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { t } from '../../base/i18n';
@@ -7,6 +7,7 @@ import { registry } from '../../framework/registry';
 import { useLogic } from '../../framework/route_hooks';
 import type { FriendInfo } from '../../model/friend_info';
 import { FenraEmptyData } from '../../widget/fenra_empty_view';
+import { FirstLoadSpinner } from '../../widget/first_load_spinner';
 import { friendBadge, friendTime } from './friend_card';
 import { FriendLogic, friendTag } from './friend_logic';
 
@@ -60,11 +61,7 @@ const FriendList = observer(function FriendList({ tag, memberLevel, qty }: Frien
       </ul>
     );
   } else if (!answered) {
-    content = (
-      <div className="friend-spinner">
-        <SpinLoading color="primary" />
-      </div>
-    );
+    content = <FirstLoadSpinner />;
   } else {
     content = (
       <FenraEmptyData text={t('no_friends')} image="static/images/empty.png" onTap={() => void logic.friends()} />

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { t } from '../../../base/i18n';
 import { Routes } from '../../../base/router';
@@ -6,6 +5,7 @@ import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_
 import type { HelperInfo } from '../../../model/helper_info';
 import { MyAppBar } from '../../../widget/app_bar';
 import { FenraEmptyData } from '../../../widget/fenra_empty_view';
+import { FirstLoadSpinner } from '../../../widget/first_load_spinner';
 import { launchPhone } from '../launch_phone';
 import { CenterLogic } from './center_logic';
 import { helpCells, helpIcon } from './help_cells';
@@ -41,11 +41,7 @@ export const CenterPage = observer(function CenterPage() {
       </>
     );
   } else if (!answered) {
-    body = (
-      <div className="help-spinner">
-        <SpinLoading color="primary" />
-      </div>
-    );
+    body = <FirstLoadSpinner />;
   } else {
     body = <FenraEmptyData text={t('no_data')} image="static/images/empty.png" />;
   }
