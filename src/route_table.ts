@@ -141,10 +141,22 @@ export const routes: RouteDef[] = [
     () => import('./page/forget/forget_view').then((m) => m.ForgetPage),
     () => import('./page/forget/forget_binding').then((m) => [m.ForgetBinding]),
   ),
-  pending(Routes.addBankCard),
+  route(
+    Routes.addBankCard,
+    () => import('./page/pay/union_pay/add_card/add_card_view').then((m) => m.AddCardPage),
+    () => import('./page/pay/union_pay/add_card/add_card_binding').then((m) => [m.AddCardBinding]),
+  ),
   pending(Routes.productSearch),
-  pending(Routes.walletPay),
-  pending(Routes.orderPay),
+  route(
+    Routes.walletPay,
+    () => import('./page/pay/union_pay/pay/pay_view').then((m) => m.PayPage),
+    () => import('./page/pay/union_pay/pay/pay_binding').then((m) => [m.PayBinding]),
+  ),
+  route(
+    Routes.orderPay,
+    () => import('./page/pay/order_pay/order_pay_view').then((m) => m.OrderPayPage),
+    () => import('./page/pay/order_pay/order_pay_binding').then((m) => [m.OrderPayBinding]),
+  ),
   pending(Routes.orderLogistics),
   route(
     Routes.shareTest,

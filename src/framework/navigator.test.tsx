@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUncaughtHandler } from './error_view';
@@ -6,7 +6,7 @@ import { Logic } from './logic';
 import { type Binding, Navigator, type RouteDef } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { registry as appRegistry, Registry } from './registry';
-import { useLogic } from './route_hooks';
+import { useLogic, useWhileOnTop } from './route_hooks';
 
 class PageLogic extends Logic {
   closeCount = 0;
@@ -27,6 +27,15 @@ function Counted() {
     return unmounts;
   }, []);
   return <div>counted {logic.closeCount}</div>;
+}
+
+function SheetBody({ onTap }: { onTap: () => void }) {
+  const onTop = useWhileOnTop();
+  return (
+    <button type="button" onClick={onTop(onTap)}>
+      sheet body
+    </button>
+  );
 }
 
 function setup(extra: RouteDef[] = [], registry = new Registry()) {
@@ -149,6 +158,42 @@ describe('Navigator stack', () => {
     expect(nav.routeNames).toEqual(['/', 'toast']);
   });
 
+  it('a sheet owns the controllers its bindings registered: found first inside it, deleted when it closes', async () => {
+    const registry = new Registry();
+    const { nav } = setup([], registry);
+    nav.start('/');
+    const bindings: Binding[] = [(r) => r.lazyPut(PageLogic, () => new PageLogic())];
+    const first = nav.openOverlay({ kind: 'sheet', name: 'pay', bindings, render: () => null });
+    const firstLogic = registry.find(PageLogic, '', nav.top!.scope);
+    const second = nav.openOverlay({ kind: 'sheet', name: 'cards', bindings, render: () => null });
+    const secondLogic = registry.find(PageLogic, '', nav.top!.scope);
+    expect(secondLogic).not.toBe(firstLogic);
+    second.close();
+    expect(secondLogic.closeCount).toBe(1);
+    expect(registry.find(PageLogic)).toBe(firstLogic);
+    // Replacing the sheet by a page deletes the sheet's controllers too.
+    void nav.replace('/a');
+    await first.result;
+    expect(firstLogic.closeCount).toBe(1);
+    expect(registry.size).toBe(0);
+    expect(nav.routeNames).toEqual(['/', '/a']);
+  });
+
+  it('a page pushed over open sheets hides them until it goes; they are then on top again', () => {
+    const { nav } = setup();
+    nav.start('/');
+    nav.openOverlay({ kind: 'sheet', name: 'pay', render: () => null });
+    const cards = nav.openOverlay({ kind: 'sheet', name: 'cards', render: () => null });
+    expect(nav.visibleOverlays().map((e) => e.name)).toEqual(['pay', 'cards']);
+    void nav.push('/a');
+    expect(nav.routeNames).toEqual(['/', 'pay', 'cards', '/a']);
+    expect(nav.hasOverlay).toBe(false);
+    expect(nav.isOnTop(nav.topPage!.scope)).toBe(true);
+    expect(nav.handleBackKey()).toBe(true);
+    expect(nav.visibleOverlays().map((e) => e.name)).toEqual(['pay', 'cards']);
+    expect(nav.top?.id).toBe(cards.id);
+  });
+
   it('an unknown route fails the push at once', () => {
     const { nav } = setup();
     expect(() => nav.push('/nowhere')).toThrow('Unknown route /nowhere');
@@ -182,6 +227,40 @@ describe('NavigatorView', () => {
     await flush();
     expect(screen.queryByText('top page')).toBeNull();
     expect(appRegistry.find(PageLogic)).toBe(controller);
+  });
+
+  it('draws a page pushed over sheets above them, and the sheets again once it goes back', async () => {
+    const appNav = new Navigator(appRegistry);
+    appNav.setRoutes([
+      { name: '/', load: () => ({ page: () => <div>root page</div> }) },
+      { name: '/add', load: () => ({ page: () => <div>add page</div> }) },
+    ]);
+    appNav.start('/');
+    render(<NavigatorView navigator={appNav} />);
+    await flush();
+    const taps = vi.fn();
+    act(() => {
+      appNav.openOverlay({ kind: 'sheet', name: 'cards', render: () => <SheetBody onTap={taps} /> });
+    });
+    expect(screen.getByText('sheet body')).toBeVisible();
+    await act(async () => {
+      void appNav.push('/add');
+    });
+    expect(screen.getByText('add page')).toBeVisible();
+    expect(screen.getByText('sheet body')).not.toBeVisible();
+    // A tap that reaches the hidden sheet does nothing: it is not on top.
+    act(() => screen.getByText('sheet body').click());
+    expect(taps).not.toHaveBeenCalled();
+    act(() => appNav.back());
+    expect(screen.getByText('sheet body')).toBeVisible();
+    // The second tap of a double tap on the barrier is not a dismissal; a single tap is.
+    act(() => {
+      fireEvent.click(screen.getByTestId('overlay-barrier'), { detail: 2 });
+    });
+    expect(screen.getByText('sheet body')).toBeVisible();
+    act(() => screen.getByText('sheet body').click());
+    expect(taps).toHaveBeenCalledTimes(1);
+    act(() => appNav.back());
   });
 
   it('shows the plain text of an error in place of a page that fails to build, and reports it', async () => {

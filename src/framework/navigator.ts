@@ -43,6 +43,8 @@ export interface OverlayOptions<T> {
   backDismissible?: boolean;
   /** CSS colour of the barrier (default black at 54%). */
   barrierColor?: string;
+  /** Register the overlay's own controllers; they are deleted when it closes, as a route's are. */
+  bindings?: readonly Binding[];
   render: (overlay: OverlayHandle<T>) => ReactNode;
 }
 
@@ -71,6 +73,7 @@ export interface PageEntry extends BaseEntry {
 
 export interface OverlayEntry extends BaseEntry {
   readonly kind: 'overlay';
+  readonly scope: RouteScope;
   readonly options: OverlayOptions<unknown>;
   readonly handle: OverlayHandle<unknown>;
 }
@@ -115,13 +118,25 @@ export class Navigator {
     return undefined;
   }
 
-  /** True while any dialog or sheet is open. */
+  /** True while a dialog or sheet lies above the top page (one under a page pushed over it does not count). */
   get hasOverlay(): boolean {
-    return this.entries.some((e) => e.kind === 'overlay');
+    return this.visibleOverlays().length > 0;
+  }
+
+  /** The overlays that show: those above the top page. Lower ones wait, mounted, until it goes. */
+  visibleOverlays(): OverlayEntry[] {
+    const top = this.topPage;
+    const from = top ? this.entries.indexOf(top) + 1 : 0;
+    return this.entries.slice(from).filter((e): e is OverlayEntry => e.kind === 'overlay');
   }
 
   isCurrent(entry: StackEntry): boolean {
     return this.top === entry;
+  }
+
+  /** Whether the page or overlay that owns `scope` is the top entry. */
+  isOnTop(scope: RouteScope): boolean {
+    return this.top?.scope === scope;
   }
 
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -189,15 +204,19 @@ export class Navigator {
         if (entry) this.removeEntry(entry, value);
       },
     };
+    const name = options.name ?? options.kind;
+    const scope = this.scopeFor(name, undefined);
     const entry: OverlayEntry = {
       kind: 'overlay',
       id,
-      name: options.name ?? options.kind,
+      name,
+      scope,
       options: options as OverlayOptions<unknown>,
       handle: handle as OverlayHandle<unknown>,
       resolve: resolve as (value: unknown) => void,
     };
     this.insert(entry, this.entries.length);
+    for (const binding of options.bindings ?? []) binding(scope);
     return handle;
   }
 
@@ -225,11 +244,7 @@ export class Navigator {
     const result = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
     });
-    const scope: RouteScope = {
-      name,
-      args: routeArgs,
-      lazyPut: (type, factory, tag) => this.registry.lazyPut(type, factory, tag, scope),
-    };
+    const scope = this.scopeFor(name, routeArgs);
     const entry: PageEntry = {
       kind: 'page',
       id: this.nextId++,
@@ -243,6 +258,16 @@ export class Navigator {
     this.insert(entry, at);
     void this.load(entry, def);
     return result;
+  }
+
+  /** What bindings see; the scope itself owns what they register. */
+  private scopeFor(name: string, args: unknown): RouteScope {
+    const scope: RouteScope = {
+      name,
+      args,
+      lazyPut: (type, factory, tag) => this.registry.lazyPut(type, factory, tag, scope),
+    };
+    return scope;
   }
 
   private resolveRoute(requested: string): { def: RouteDef; name: string } {
@@ -317,7 +342,7 @@ export class Navigator {
   }
 
   private finish(entry: StackEntry, result: unknown): void {
-    if (entry.kind === 'page') this.registry.deleteOwnedBy(entry.scope);
+    this.registry.deleteOwnedBy(entry.scope);
     entry.resolve(result);
   }
 }

@@ -1,20 +1,26 @@
 import { observer } from 'mobx-react-lite';
+import type { MouseEvent } from 'react';
 import { ErrorBoundary, ErrorText } from './error_view';
 import type { Navigator, OverlayEntry, PageEntry } from './navigator';
-import { NavigatorContext, RouteContext } from './route_hooks';
+import { EntryContext, NavigatorContext, RouteContext } from './route_hooks';
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-/** Draws the stack: every page stays mounted, only the top page shows; overlays lie above it. */
+/**
+ * Draws the stack: every page stays mounted, only the top page shows; the overlays above it lie
+ * over it. Overlays under the top page (sheets a page was pushed over) stay mounted and hidden
+ * until that page goes.
+ */
 export const NavigatorView = observer(({ navigator }: { navigator: Navigator }) => {
   const topPage = navigator.topPage;
+  const shown = new Set(navigator.visibleOverlays());
   return (
     <NavigatorContext.Provider value={navigator}>
       {navigator.entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageLayer key={entry.id} entry={entry} visible={entry === topPage} />
         ) : (
-          <OverlayLayer key={entry.id} entry={entry} z={index} />
+          <OverlayLayer key={entry.id} entry={entry} z={index} visible={shown.has(entry)} />
         ),
       )}
     </NavigatorContext.Provider>
@@ -26,25 +32,35 @@ function PageLayer({ entry, visible }: { entry: PageEntry; visible: boolean }) {
   return (
     <div className="nav-page" data-route={entry.name} hidden={!visible} aria-hidden={!visible}>
       <RouteContext.Provider value={entry}>
-        {entry.failure !== undefined ? (
-          <ErrorText error={entry.failure} />
-        ) : Page ? (
-          <ErrorBoundary>
-            <Page />
-          </ErrorBoundary>
-        ) : null}
+        <EntryContext.Provider value={entry}>
+          {entry.failure !== undefined ? (
+            <ErrorText error={entry.failure} />
+          ) : Page ? (
+            <ErrorBoundary>
+              <Page />
+            </ErrorBoundary>
+          ) : null}
+        </EntryContext.Provider>
       </RouteContext.Provider>
     </div>
   );
 }
 
-function OverlayLayer({ entry, z }: { entry: OverlayEntry; z: number }) {
+function OverlayLayer({ entry, z, visible }: { entry: OverlayEntry; z: number; visible: boolean }) {
   const { options, handle } = entry;
-  const dismiss = () => {
+  const dismiss = (event: MouseEvent<HTMLDivElement>) => {
+    // The second tap of a double tap lands on the barrier of what the first tap opened: not a dismissal.
+    if (event.detail > 1) return;
     if (options.barrierDismissible !== false) handle.close();
   };
   return (
-    <div className={`nav-overlay nav-overlay-${options.kind}`} style={{ zIndex: 1000 + z }} data-overlay={entry.name}>
+    <div
+      className={`nav-overlay nav-overlay-${options.kind}`}
+      style={{ zIndex: 1000 + z }}
+      data-overlay={entry.name}
+      hidden={!visible}
+      aria-hidden={!visible}
+    >
       <div
         className="nav-barrier"
         data-testid="overlay-barrier"
@@ -52,7 +68,9 @@ function OverlayLayer({ entry, z }: { entry: OverlayEntry; z: number }) {
         onClick={dismiss}
       />
       <div className="nav-overlay-body">
-        <ErrorBoundary>{options.render(handle)}</ErrorBoundary>
+        <EntryContext.Provider value={entry}>
+          <ErrorBoundary>{options.render(handle)}</ErrorBoundary>
+        </EntryContext.Provider>
       </div>
     </div>
   );

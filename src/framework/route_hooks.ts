@@ -1,9 +1,11 @@
 import { createContext, useContext, useMemo } from 'react';
-import { type Navigator, navigator, type PageEntry } from './navigator';
+import { type Navigator, navigator, type PageEntry, type StackEntry } from './navigator';
 import { type ControllerClass, registry } from './registry';
 
 export const RouteContext = createContext<PageEntry | null>(null);
 export const NavigatorContext = createContext<Navigator>(navigator);
+/** The page or overlay whose content is being rendered: its scope owns the controllers found first. */
+export const EntryContext = createContext<StackEntry | null>(null);
 
 /** The route entry of the page being rendered. */
 export function useRoute(): PageEntry {
@@ -20,18 +22,25 @@ export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
 }
 
-/** The controller a binding registered, its own route's first; pages never create one themselves. */
+/** The controller a binding registered, its own route's (or sheet's) first; pages never create one themselves. */
 export function useLogic<T>(type: ControllerClass<T>, tag = ''): T {
-  const scope = useContext(RouteContext)?.scope;
+  const scope = useContext(EntryContext)?.scope;
   return useMemo(() => registry.find(type, tag, scope), [type, tag, scope]);
 }
 
+/** The scope of the page or overlay being rendered, for controllers that act on their own entry. */
+export function useEntryScope() {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useEntryScope outside a page or overlay');
+  return entry.scope;
+}
+
 /**
- * Wraps a tap handler so it acts only while this page is the top entry: the second tap of a
- * double tap, landing after the first opened a page or dialog, does nothing.
+ * Wraps a tap handler so it acts only while this page (or sheet) is the top entry: the second tap
+ * of a double tap, landing after the first opened a page or dialog, does nothing.
  */
 export function useWhileOnTop(): <A extends unknown[]>(action: (...args: A) => void) => (...args: A) => void {
-  const entry = useContext(RouteContext);
+  const entry = useContext(EntryContext);
   const nav = useNavigator();
   return useMemo(
     () =>

@@ -35,6 +35,11 @@ describe('log masking', () => {
       '{"m":{"cardNo":6222000011112222,"userId":"M1"}}',
       `{"m":{"cardNo":"${M}","userId":"M1"}}`,
     ],
+    [
+      'JSON inside a JSON text (the bound cards)',
+      String.raw`{"data":{"rt5_bindCardList":"[{\"cardNo\":\"6222020200112233\",\"idCardNo\":\"110101199001011234\",\"bankId\":\"ICBC\"}]"}}`,
+      String.raw`{"data":{"rt5_bindCardList":"[{\"cardNo\":\"${M}\",\"idCardNo\":\"${M}\",\"bankId\":\"ICBC\"}]"}}`,
+    ],
     ['JSON null and empty values stay', '{"token":null,"password":""}', '{"token":null,"password":""}'],
     [
       'a whole error entry',

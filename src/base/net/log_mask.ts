@@ -26,10 +26,16 @@ const JSON_VALUE = new RegExp(
   `("(?:${keys})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)+"|-?\\d+(?:\\.\\d+)?(?:[eE][+-]?\\d+)?)`,
   'gi',
 );
+// JSON written as a text inside JSON (the bound cards' list travels so): its quotes are escaped.
+const ESCAPED_JSON_VALUE = new RegExp(String.raw`(\\"(?:${keys})\\"\s*:\s*)(?:\\"[^"\\]+\\"|-?\d+(?:\.\d+)?)`, 'gi');
 // The password is the last segment of the login path.
 const LOGIN_PASSWORD = /(mobileLogin\/api\/gettoken\/[^/?#\s"]*\/)[^/?#\s"]+/g;
 
 /** Masks the secrets of one log text: query values, the login path's password and JSON values. */
 export function maskSecrets(text: string): string {
-  return text.replace(LOGIN_PASSWORD, `$1${MASK}`).replace(QUERY_VALUE, `$1${MASK}`).replace(JSON_VALUE, `$1"${MASK}"`);
+  return text
+    .replace(LOGIN_PASSWORD, `$1${MASK}`)
+    .replace(QUERY_VALUE, `$1${MASK}`)
+    .replace(JSON_VALUE, `$1"${MASK}"`)
+    .replace(ESCAPED_JSON_VALUE, `$1\\"${MASK}\\"`);
 }

@@ -4,7 +4,7 @@ import { t } from '../../base/i18n';
 import { useLogic } from '../../framework/route_hooks';
 import { MyAppBar } from '../../widget/app_bar';
 import { FenraTextField } from '../../widget/fenra_text_field';
-import { SmsCodeButton } from '../register/sms_code_button';
+import { SmsCodeButton } from '../../widget/sms_code_button';
 import { ForgetLogic } from './forget_logic';
 import type { ForgetField } from './forget_state';
 import '../register/sms_form.css';
@@ -24,7 +24,13 @@ export const ForgetPage = observer(function ForgetPage() {
       testId={testId}
       suffixIcon={
         key === 'verifyCode' ? (
-          <SmsCodeButton state={state} onTap={() => void logic.verifyCode()} testId="forget-sms" />
+          <SmsCodeButton
+            counting={state.counting}
+            seconds={state.count}
+            busy={state.sendingCode}
+            onTap={() => void logic.verifyCode()}
+            testId="forget-sms"
+          />
         ) : undefined
       }
     />

@@ -5,10 +5,10 @@ import { useLogic } from '../../framework/route_hooks';
 import { MyAppBar } from '../../widget/app_bar';
 import { useShakeController } from '../../widget/fenra_shake_animation_page';
 import { FenraTextField } from '../../widget/fenra_text_field';
+import { SmsCodeButton } from '../../widget/sms_code_button';
 import { ConsentRow } from '../common/consent_row';
 import { RegisterLogic } from './register_logic';
 import type { RegisterField } from './register_state';
-import { SmsCodeButton } from './sms_code_button';
 import './sms_form.css';
 
 /** Creates a member account with a signed SMS code, then hands over to the login page. */
@@ -27,7 +27,13 @@ export const RegisterPage = observer(function RegisterPage() {
       testId={testId}
       suffixIcon={
         key === 'verifyCode' ? (
-          <SmsCodeButton state={state} onTap={() => void logic.verifyCode()} testId="register-sms" />
+          <SmsCodeButton
+            counting={state.counting}
+            seconds={state.count}
+            busy={state.sendingCode}
+            onTap={() => void logic.verifyCode()}
+            testId="register-sms"
+          />
         ) : undefined
       }
     />

@@ -4,20 +4,18 @@ import { INVALID_NEW_PASSWORD_TEXT, isDotValue } from '../../base/tools/dot_valu
 import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
 import type { Answer } from '../../model/response/answer';
-import { SmsCountDown, type SmsCountDownState } from './sms_count_down';
+import { SmsCodeSender, type SmsCodeState } from '../../widget/sms_count_down';
 
-export interface SmsFormState extends SmsCountDownState {
+export type SmsFormState = SmsCodeState & {
   password: string;
   passwordConfirm: string;
-  /** The code request is on its way; a second tap sends nothing. */
-  sendingCode: boolean;
   /** The form is on its way, or has succeeded and the page is about to go. */
   submitting: boolean;
-}
+};
 
 /** What the forms with an SMS code share: the latched code request with its count-down, and a latched submit. */
 export abstract class SmsFormLogic<S extends SmsFormState> extends Logic {
-  private readonly countDown: SmsCountDown;
+  private readonly code: SmsCodeSender;
 
   constructor(
     readonly state: S,
@@ -25,7 +23,7 @@ export abstract class SmsFormLogic<S extends SmsFormState> extends Logic {
     readonly toLogin: () => void,
   ) {
     super();
-    this.countDown = new SmsCountDown(state);
+    this.code = new SmsCodeSender<'count'>(state, () => this.isClosed);
   }
 
   override onClose(): void {
@@ -34,31 +32,21 @@ export abstract class SmsFormLogic<S extends SmsFormState> extends Logic {
 
   startCountDown(): void {
     // An answer that arrives after the page went starts no timer.
-    if (!this.isClosed) this.countDown.start();
+    if (!this.isClosed) this.code.countDown.start();
   }
 
   stopCountDown(): void {
-    this.countDown.stop();
+    this.code.stop();
   }
 
   /** Sends a code request; a tap while one runs or while the count-down counts sends nothing. */
-  protected async requestCode(send: () => Promise<Answer>): Promise<void> {
-    const s = this.state;
-    if (s.sendingCode || s.counting) return;
-    runInAction(() => {
-      s.sendingCode = true;
+  protected requestCode(send: () => Promise<Answer>): Promise<void> {
+    return this.code.request(async () => {
+      // A transport failure rejects and shows nothing; the button is free again.
+      const answer = await send();
+      if (!answer.isSuccess) toast(answer.failureText);
+      return answer.isSuccess;
     });
-    try {
-      // A transport failure shows nothing; the button is free again.
-      const answer = await send().catch(() => null);
-      if (answer === null) return;
-      if (answer.isSuccess) this.startCountDown();
-      else toast(answer.failureText);
-    } finally {
-      runInAction(() => {
-        s.sendingCode = false;
-      });
-    }
   }
 
   /** Sends the form once: latched from the tap until a failure, or until the page goes after a success. */

@@ -1,16 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SmsCodeButton } from './sms_code_button';
-import { SmsCountDown } from './sms_count_down';
+import { SmsCodeSender, SmsCountDown } from './sms_count_down';
 
 function setup() {
-  const state = makeAutoObservable({ counting: false, count: 0, sendingCode: false });
-  const countDown = new SmsCountDown(state);
+  const state = makeAutoObservable({ counting: false, seconds: 0, sendingCode: false });
+  const countDown = new SmsCountDown(state, 'seconds');
   const onTap = vi.fn();
-  render(<SmsCodeButton state={state} onTap={onTap} testId="sms" />);
+  const Button = observer(() => (
+    <SmsCodeButton
+      counting={state.counting}
+      seconds={state.seconds}
+      busy={state.sendingCode}
+      onTap={onTap}
+      testId="sms"
+    />
+  ));
+  render(<Button />);
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-  return { countDown, onTap, advance, label: () => screen.getByTestId('sms').textContent };
+  return { state, countDown, onTap, advance, label: () => screen.getByTestId('sms').textContent };
 }
 
 beforeEach(() => {
@@ -56,5 +66,34 @@ describe('SMS-code button count-down', () => {
     advance(61_000);
     fireEvent.click(screen.getByTestId('sms'));
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows that a code request is on its way and takes no tap until it ends, also when it fails', async () => {
+    const { state, onTap, label } = setup();
+    const sender = new SmsCodeSender(state, () => false, 'seconds');
+    let answer!: (sent: boolean) => void;
+    const send = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    let request!: Promise<void>;
+    act(() => {
+      request = sender.request(send);
+    });
+    const button = screen.getByTestId('sms');
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.querySelector('.adm-spin-loading')).not.toBeNull();
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    void sender.request(send);
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer(false);
+      await request;
+    });
+    expect(button.getAttribute('aria-busy')).toBe('false');
+    expect(label()).toBe('获取验证码');
+    await act(() => sender.request(() => Promise.reject(new Error('offline'))));
+    expect(state.sendingCode).toBe(false);
+    await act(() => sender.request(async () => true));
+    expect(label()).toBe('重新发送 60');
+    sender.stop();
   });
 });

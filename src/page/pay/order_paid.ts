@@ -1,0 +1,46 @@
+import { t } from '../../base/i18n';
+import type { RestClient } from '../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../base/qorv_store';
+import { Routes } from '../../base/router';
+import { toast } from '../../base/tools/toast';
+import type { EventBus } from '../../framework/event_bus';
+import type { Navigator } from '../../framework/navigator';
+import { UpdateHeaderEvent } from '../../model/event/update_header_event';
+import type { OrderInfo } from '../../model/order_info';
+import { dismissLoading } from '../common/dialog/loading_dialog';
+
+/** How long a paid order (and a paid top-up's page) waits before the app moves on. */
+export const PAID_DELAY_MS = 4000;
+
+export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * After an order was paid (from the balance or by card): 4 s more under the loading dialog, then
+ * the toast, the event and the order's detail with every route above "/main" removed.
+ */
+export async function finishOrderPayment(
+  order: OrderInfo,
+  navigator: Navigator,
+  bus: EventBus = QorvStore.eventBus,
+): Promise<void> {
+  await delay(PAID_DELAY_MS);
+  dismissLoading();
+  toast(t('union_pay_success'));
+  bus.fire(new UpdateHeaderEvent());
+  void navigator.pushAndRemoveUntil(Routes.orderInfo, Routes.main, order.memberOrderNo);
+}
+
+/**
+ * Whether the order is paid after all: a payment whose answer was lost or unreadable may have
+ * gone through, and telling the member "支付失败" then would invite a second payment.
+ */
+export async function isOrderPaid(order: OrderInfo, api: Pick<RestClient, 'orderInfo'>): Promise<boolean> {
+  if (order.memberOrderNo == null) return false;
+  try {
+    const answer = await api.orderInfo(order.memberOrderNo);
+    const read = answer.resultMessage?.find((o) => o.memberOrderNo === order.memberOrderNo);
+    return answer.isSuccess && read?.status === '2';
+  } catch {
+    return false;
+  }
+}

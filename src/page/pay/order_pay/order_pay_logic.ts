@@ -1,0 +1,113 @@
+import { action, runInAction } from 'mobx';
+import { t } from '../../../base/i18n';
+import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
+import { plainDecimal } from '../../../base/tools/number_tools';
+import { toast } from '../../../base/tools/toast';
+import { Logic } from '../../../framework/logic';
+import { navigator as appNavigator, type Navigator } from '../../../framework/navigator';
+import type { OrderInfo } from '../../../model/order_info';
+import type { PayType } from '../../../model/pay_type';
+import { dismissLoading, showLoading } from '../../common/dialog/loading_dialog';
+import { finishOrderPayment, isOrderPaid } from '../order_paid';
+import { OrderPayState } from './order_pay_state';
+
+export type OrderPayApi = Pick<RestClient, 'getBalance' | 'walletPay' | 'orderInfo'>;
+
+/** The amount the card sheet gets: the plain decimal of the amount due, "" when there is none. */
+export function cardAmountText(order: OrderInfo | null): string {
+  const amount = order?.amount2;
+  return amount == null || !Number.isFinite(amount) ? '' : plainDecimal(amount);
+}
+
+/** A balance text as a number; null when it is not one. */
+function balanceNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** Pays one order from the wallet balance; the card payment goes on in the card sheet. */
+export class OrderPayLogic extends Logic {
+  readonly state: OrderPayState;
+
+  constructor(
+    orderInfo: OrderInfo | null,
+    private readonly api: OrderPayApi = service,
+    private readonly navigator: Navigator = appNavigator,
+  ) {
+    super();
+    this.state = new OrderPayState(orderInfo);
+    this.check();
+  }
+
+  override onReady(): void {
+    void this.balanceInfo();
+  }
+
+  /** Loads the balance; a refusal or a failure changes nothing and shows nothing. Never rejects. */
+  async balanceInfo(): Promise<boolean> {
+    try {
+      const answer = await this.api.getBalance().catch(() => null);
+      if (!answer?.isSuccess || !answer.resultMessage || this.isClosed) return false;
+      const balance = answer.resultMessage;
+      runInAction(() => {
+        this.state.balance = balance;
+        this.check();
+      });
+      return true;
+    } finally {
+      runInAction(() => {
+        this.state.balanceLoading = false;
+      });
+    }
+  }
+
+  check = action((): void => {
+    const { balance, orderInfo } = this.state;
+    const due = orderInfo?.amount2;
+    if (!balance || due == null) return;
+    const value = balanceNumber(balance.data ?? '');
+    if (value !== null) this.state.balanceEnough = value >= due;
+  });
+
+  selectPayType = action((type: PayType): void => {
+    this.state.payType = type;
+  });
+
+  /** Pays from the balance once: latched from the tap until a failure, or until the page goes after a success. */
+  async moneyPay(): Promise<void> {
+    const s = this.state;
+    if (s.paying) return;
+    runInAction(() => {
+      s.paying = true;
+    });
+    let paid = false;
+    void showLoading();
+    try {
+      const order = s.orderInfo;
+      const answer = await this.api.walletPay(order?.moId ?? null).catch(() => null);
+      if (answer === null) {
+        paid = order !== null && (await isOrderPaid(order, this.api));
+        if (!paid) {
+          dismissLoading();
+          toast(t('union_pay_failure'));
+          return;
+        }
+      } else if (!answer.isSuccess) {
+        dismissLoading();
+        toast(answer.failureText);
+        return;
+      }
+      paid = true;
+      if (order) await finishOrderPayment(order, this.navigator);
+      else dismissLoading();
+    } finally {
+      if (!paid) {
+        runInAction(() => {
+          s.paying = false;
+        });
+      }
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { makeAutoObservable } from 'mobx';
+import type { BalanceInfo } from '../../../model/balance_info';
+import type { OrderInfo } from '../../../model/order_info';
+import { PayType } from '../../../model/pay_type';
+
+export class OrderPayState {
+  payType: PayType = PayType.unionPay;
+  balance: BalanceInfo | null = null;
+  /** True until a balance has been compared with the amount due. */
+  balanceEnough = true;
+  /** Until the balance's first answer the balance line shows a spinner. */
+  balanceLoading = true;
+  orderInfo: OrderInfo | null;
+  /** The wallet payment is on its way, or has succeeded and the page is about to go. */
+  paying = false;
+
+  constructor(orderInfo: OrderInfo | null) {
+    this.orderInfo = orderInfo;
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,118 @@
+import { action, runInAction } from 'mobx';
+import { t } from '../../../../base/i18n';
+import { type RestClient, service } from '../../../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../../../base/qorv_store';
+import { toast } from '../../../../base/tools/toast';
+import { Logic } from '../../../../framework/logic';
+import { navigator as appNavigator, type Navigator, type RouteScope } from '../../../../framework/navigator';
+import { UpdateBindingCardEvent } from '../../../../model/event/update_binding_card_event';
+import { SmsCodeSender } from '../../../../widget/sms_count_down';
+import { delay } from '../../order_paid';
+import { type AddCardField, AddCardState } from './add_card_state';
+
+export type AddCardApi = Pick<RestClient, 'preBindingCard' | 'bindingCardSure'>;
+
+/** How long the page stays after a card was bound. */
+export const BOUND_DELAY_MS = 3000;
+
+/** The card fields in the order they are checked, with the toast for an empty one. */
+const REQUIRED: readonly [AddCardField, string][] = [
+  ['bankCard', 'union_pay_add_card_number_hint'],
+  ['name', 'union_pay_add_card_name_hint_toast'],
+  ['idCard', 'union_pay_add_card_id_card_no_hint_toast'],
+  ['phone', 'union_pay_add_card_mobile_hint_toast'],
+];
+
+/** Binds a bank card in two steps: the card data (the provider texts a code), then the code. */
+export class AddCardLogic extends Logic {
+  readonly state = new AddCardState();
+  static readonly countDownSeconds = 60;
+  private readonly code: SmsCodeSender<'seconds'>;
+
+  constructor(
+    /** This page's route: the delayed way back closes it only while it is on top. */
+    private readonly scope: RouteScope,
+    private readonly api: AddCardApi = service,
+    private readonly navigator: Navigator = appNavigator,
+  ) {
+    super();
+    this.code = new SmsCodeSender(this.state, () => this.isClosed, 'seconds');
+  }
+
+  override onClose(): void {
+    this.stopCountDown();
+  }
+
+  update = action((field: AddCardField, text: string): void => {
+    this.state[field] = text;
+  });
+
+  startCountDown(): void {
+    if (!this.isClosed) this.code.countDown.start();
+  }
+
+  stopCountDown(): void {
+    this.code.stop();
+  }
+
+  /** Sends the card data for a code; only emptiness is checked, the texts go as typed. */
+  verifyCode(): Promise<void> {
+    const s = this.state;
+    const empty = REQUIRED.find(([field]) => s[field] === '');
+    if (empty) {
+      toast(t(empty[1]));
+      return Promise.resolve();
+    }
+    return this.code.request(async () => {
+      const answer = await this.api
+        .preBindingCard({ name: s.name, bankCard: s.bankCard, idCard: s.idCard, phone: s.phone })
+        .catch(() => null);
+      const ok = answer?.isSuccess === true;
+      runInAction(() => {
+        s.preBindingInfo = ok ? answer.data : null;
+      });
+      if (ok) toast(t('sms_code_is_send'));
+      return ok;
+    });
+  }
+
+  /** Confirms the binding once: latched from the tap until a failure, or until the page goes after a success. */
+  async binding(): Promise<void> {
+    const s = this.state;
+    if (!s.preBindingInfo) {
+      toast(t('union_pay_add_card_binding_hint'));
+      return;
+    }
+    if (s.validateCode === '') {
+      toast(t('union_pay_add_card_code_hint_toast'));
+      return;
+    }
+    if (s.binding) return;
+    runInAction(() => {
+      s.binding = true;
+    });
+    let bound = false;
+    try {
+      const answer = await this.api.bindingCardSure(s.preBindingInfo.rt6_orderId, s.validateCode).catch(() => null);
+      if (answer === null) {
+        toast(t('union_binding_failure'));
+      } else if (!answer.isSuccess) {
+        toast(answer.message);
+      } else if (answer.data?.rt7_bindStatus !== 'SUCCESS') {
+        toast(t('union_binding_failure'));
+      } else {
+        bound = true;
+        await delay(BOUND_DELAY_MS);
+        toast(t('union_binding_success'));
+        QorvStore.eventBus.fire(new UpdateBindingCardEvent());
+        if (this.navigator.isOnTop(this.scope)) this.navigator.back();
+      }
+    } finally {
+      if (!bound) {
+        runInAction(() => {
+          s.binding = false;
+        });
+      }
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import { Button } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { t } from '../../../../base/i18n';
+import { useLogic } from '../../../../framework/route_hooks';
+import { MyAppBar } from '../../../../widget/app_bar';
+import { SmsCodeButton } from '../../../../widget/sms_code_button';
+import { PayInputRow } from '../input_row';
+import { AddCardLogic } from './add_card_logic';
+import type { AddCardField } from './add_card_state';
+import '../../pay.css';
+
+const ROWS: readonly [AddCardField, string, string, string][] = [
+  ['bankCard', 'union_pay_add_card_number', 'union_pay_add_card_number_hint', 'add-card-number'],
+  ['name', 'union_pay_add_card_name', 'union_pay_add_card_name_hint', 'add-card-name'],
+  ['idCard', 'id_card_no', 'union_pay_add_card_id_card_no_hint', 'add-card-id'],
+  ['phone', '_mobile', 'union_pay_add_card_mobile_hint', 'add-card-phone'],
+  ['validateCode', 'union_pay_add_card_code', 'union_pay_add_card_code_hint', 'add-card-code'],
+];
+
+/** "/pay/addBankCard": binds a new bank card with an SMS code. */
+export const AddCardPage = observer(function AddCardPage() {
+  const logic = useLogic(AddCardLogic);
+  const { state } = logic;
+  return (
+    <div className="pay-page">
+      <MyAppBar title={t('union_pay_add_card_title')} />
+      <div className="pay-page-scroll">
+        {ROWS.map(([field, label, hint, testId], index) => (
+          <Fragment key={field}>
+            {index > 0 && <div className="pay-divider-1" />}
+            <PayInputRow
+              label={t(label)}
+              hint={t(hint)}
+              value={state[field]}
+              onChange={(text) => logic.update(field, text)}
+              testId={testId}
+              suffix={
+                field === 'validateCode' ? (
+                  <SmsCodeButton
+                    counting={state.counting}
+                    seconds={state.seconds}
+                    busy={state.sendingCode}
+                    onTap={() => void logic.verifyCode()}
+                    testId="add-card-sms"
+                  />
+                ) : undefined
+              }
+            />
+          </Fragment>
+        ))}
+        <div className="pay-page-spacer" />
+        <Button
+          className="pay-page-button"
+          color="primary"
+          data-testid="add-card-bind"
+          disabled={state.binding}
+          onClick={() => void logic.binding()}
+        >
+          {t('union_pay_add_card_binding')}
+        </Button>
+        <div style={{ height: 20, flex: 'none' }} />
+      </div>
+    </div>
+  );
+});

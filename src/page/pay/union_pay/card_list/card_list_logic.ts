@@ -1,0 +1,45 @@
+import { runInAction } from 'mobx';
+import { logDebug } from '../../../../base/logger';
+import { service } from '../../../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../../../base/qorv_store';
+import { Logic } from '../../../../framework/logic';
+import { UpdateBindingCardEvent } from '../../../../model/event/update_binding_card_event';
+import { type CardsApi, loadBoundCards } from '../bound_cards';
+import { CardListState } from './card_list_state';
+
+/** The card selection's list: loaded when it opens, on a tap on its empty view and when a card is bound. */
+export class CardListLogic extends Logic {
+  readonly state = new CardListState();
+  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
+  private loads = 0;
+
+  constructor(private readonly api: CardsApi = service) {
+    super();
+  }
+
+  override onInit(): void {
+    // The list listens while its sheet is open, also while the add-card page lies over it.
+    this.own(
+      QorvStore.eventBus.on(UpdateBindingCardEvent, () => {
+        logDebug('卡片列表刷新');
+        void this.cards();
+      }),
+    );
+  }
+
+  override onReady(): void {
+    void this.cards();
+  }
+
+  /** Resolves whether the list was replaced; never rejects. */
+  async cards(): Promise<boolean> {
+    const load = ++this.loads;
+    const cards = await loadBoundCards(this.api);
+    if (load !== this.loads || this.isClosed) return false;
+    runInAction(() => {
+      this.state.loaded = true;
+      if (cards) this.state.cards = cards;
+    });
+    return cards !== null;
+  }
+}

@@ -1,0 +1,126 @@
+import { action, runInAction } from 'mobx';
+import { t } from '../../../../base/i18n';
+import { type RestClient, service, type UnionPrePayArgs } from '../../../../base/net/retrofit/rest_client';
+import { toast } from '../../../../base/tools/toast';
+import { Logic } from '../../../../framework/logic';
+import { navigator as appNavigator, type Navigator, type RouteScope } from '../../../../framework/navigator';
+import { UnionPayResultInfo } from '../../../../model/union_pay_result_info';
+import { deviceId as readDeviceId } from '../../../../platform/device';
+import { SmsCodeSender } from '../../../../widget/sms_count_down';
+import { dismissLoading, showLoading } from '../../../common/dialog/loading_dialog';
+import { finishWalletOperation } from '../../../wallet/wallet_success';
+import { delay, finishOrderPayment, isOrderPaid, PAID_DELAY_MS } from '../../order_paid';
+import { PayState, type WalletPayArgs } from './pay_state';
+
+export type PayApi = Pick<RestClient, 'unionPrePay' | 'unionPay' | 'orderInfo'>;
+
+/** The code request's values: "1" with the order's id for an order, "0" without one for a top-up. */
+export function prePayArgs(state: PayState, typeId: string): UnionPrePayArgs {
+  const order = state.orderInfo;
+  return {
+    flag: order ? '1' : '0',
+    bindId: state.cardInfo?.bindId ?? null,
+    orderId: order ? order.moId : null,
+    phone: state.phone,
+    orderAmount: state.money,
+    typeId,
+  };
+}
+
+export type PayField = 'phone' | 'validateCode';
+
+/** Confirms a card payment with an SMS code; a paid order leads to its detail, a paid top-up back. */
+export class PayLogic extends Logic {
+  readonly state: PayState;
+  private readonly code: SmsCodeSender<'seconds'>;
+
+  constructor(
+    args: Partial<WalletPayArgs> | undefined,
+    /** This page's route: the top-up's delayed step closes it only while it is on top. */
+    private readonly scope: RouteScope,
+    private readonly api: PayApi = service,
+    private readonly navigator: Navigator = appNavigator,
+    private readonly deviceId: () => Promise<string> = readDeviceId,
+  ) {
+    super();
+    this.state = new PayState(args);
+    this.code = new SmsCodeSender(this.state, () => this.isClosed, 'seconds');
+  }
+
+  override onClose(): void {
+    this.code.stop();
+  }
+
+  update = action((field: PayField, text: string): void => {
+    this.state[field] = text;
+    this.state.canPay = this.state.phone !== '' && this.state.validateCode !== '';
+  });
+
+  /** Asks for the payment's SMS code; a failed request shows nothing. */
+  verifyCode(): Promise<void> {
+    return this.code.request(async () => {
+      const args = prePayArgs(this.state, await this.deviceId());
+      const answer = await this.api.unionPrePay(args);
+      if (!answer.isSuccess) {
+        toast(answer.failureText);
+        return false;
+      }
+      toast(t('sms_code_is_send'));
+      runInAction(() => {
+        this.state.prePayInfo = answer.data?.orderId ?? null;
+      });
+      return true;
+    });
+  }
+
+  /** Confirms the payment once: latched from the tap until a failure, or until the page goes after a success. */
+  async pay(): Promise<void> {
+    const s = this.state;
+    const prePay = s.prePayInfo;
+    if (!prePay) {
+      toast(t('union_pay_add_card_binding_hint'));
+      return;
+    }
+    if (s.paying) return;
+    runInAction(() => {
+      s.paying = true;
+    });
+    let paid = false;
+    void showLoading();
+    try {
+      const answer = await this.api.unionPay(prePay.rt5_orderId, s.validateCode).catch(() => null);
+      const order = s.orderInfo;
+      if (answer === null) {
+        paid = order !== null && (await isOrderPaid(order, this.api));
+        if (!paid) {
+          dismissLoading();
+          toast(t('union_pay_failure'));
+          return;
+        }
+      } else if (!answer.isSuccess) {
+        dismissLoading();
+        toast(answer.message);
+        return;
+      } else if (!answer.data || !UnionPayResultInfo.isPaySuccess(answer.data)) {
+        dismissLoading();
+        toast(answer.data?.rt3_retMsg ?? '');
+        return;
+      }
+      paid = true;
+      if (order) {
+        await finishOrderPayment(order, this.navigator);
+      } else {
+        dismissLoading();
+        toast(t('union_pay_success'));
+        await delay(PAID_DELAY_MS);
+        finishWalletOperation(this.scope, this.navigator);
+      }
+    } finally {
+      if (!paid) {
+        runInAction(() => {
+          s.paying = false;
+        });
+      }
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../../framework/event_bus';
+import { Navigator } from '../../framework/navigator';
+import { Registry } from '../../framework/registry';
+import { UpdateWalletEvent } from '../../model/event/update_wallet_event';
+import { finishWalletOperation } from './wallet_success';
+
+function setup() {
+  const nav = new Navigator(new Registry());
+  nav.setRoutes(
+    ['/main', '/wallet/recharge', '/wallet/pay', '/web'].map((name) => ({ name, load: () => ({ page: () => null }) })),
+  );
+  nav.start('/main');
+  void nav.push('/wallet/recharge');
+  void nav.push('/wallet/pay');
+  const bus = new EventBus();
+  const heard = vi.fn();
+  bus.on(UpdateWalletEvent, heard);
+  return { nav, bus, heard, own: nav.topPage!.scope };
+}
+
+describe('finishWalletOperation', () => {
+  it('tells the wallet pages and closes the page that started the movement', async () => {
+    const { nav, bus, heard, own } = setup();
+    finishWalletOperation(own, nav, bus);
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(nav.routeNames).toEqual(['/main', '/wallet/recharge']);
+  });
+
+  it.each([
+    ['a page opened over it', (nav: Navigator) => void nav.push('/web')],
+    ['a dialog over it', (nav: Navigator) => void nav.openOverlay({ kind: 'dialog', name: 'tip', render: () => null })],
+    ['the member left it', (nav: Navigator) => nav.back()],
+  ])('closes nothing else when %s; the event comes all the same', async (_case, change) => {
+    const { nav, bus, heard, own } = setup();
+    change(nav);
+    const before = nav.routeNames;
+    finishWalletOperation(own, nav, bus);
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(nav.routeNames).toEqual(before);
+  });
+});

@@ -1,0 +1,87 @@
+import { action, runInAction } from 'mobx';
+import { CountDownHelper } from '../base/tools/count_down_helper';
+
+/** The observable part of a form state that the SMS-code button draws; `K` names the seconds field. */
+export type SmsCountDownState<K extends string = 'count'> = { counting: boolean } & Record<K, number>;
+
+/**
+ * The SMS-code button's count-down: it reads 60 at once, 0 sixty seconds later, and offers a new
+ * code one second after that. Its owner stops it when the page goes.
+ */
+export class SmsCountDown<K extends string = 'count'> {
+  // The helper's first tick, one second in, reports 60, which the button already shows: the button runs one behind it.
+  private readonly helper = new CountDownHelper(
+    action((left: number) => {
+      if (left < 1) this.stop();
+      else this.setSeconds(left - 1);
+    }),
+  );
+
+  constructor(
+    private readonly state: SmsCountDownState<K>,
+    private readonly secondsKey: K = 'count' as K,
+  ) {}
+
+  get running(): boolean {
+    return this.helper.timer !== null;
+  }
+
+  /** Replaces a running count-down by a new one from 60. */
+  readonly start = action((): void => {
+    this.stop();
+    this.setSeconds(CountDownHelper.START);
+    this.state.counting = true;
+    this.helper.startCountDown();
+  });
+
+  readonly stop = action((): void => {
+    if (!this.running) return;
+    this.helper.stopCountDown();
+    this.state.counting = false;
+  });
+
+  private setSeconds(seconds: number): void {
+    (this.state as Record<K, number>)[this.secondsKey] = seconds;
+  }
+}
+
+/** The observable flags of a code request: the count-down and the request on its way. */
+export type SmsCodeState<K extends string = 'count'> = SmsCountDownState<K> & { sendingCode: boolean };
+
+/**
+ * One SMS-code request at a time: a tap while a request runs or while the count-down counts sends
+ * nothing; `sendingCode` shows the request on the button and is cleared however it ends.
+ */
+export class SmsCodeSender<K extends string = 'count'> {
+  readonly countDown: SmsCountDown<K>;
+
+  constructor(
+    private readonly state: SmsCodeState<K>,
+    /** True once the page has gone: a late answer starts no timer. */
+    private readonly isClosed: () => boolean,
+    secondsKey?: K,
+  ) {
+    this.countDown = new SmsCountDown(state, secondsKey);
+  }
+
+  /** Runs `send`; its answer true starts the count-down. A rejected `send` counts as false. */
+  async request(send: () => Promise<boolean>): Promise<void> {
+    const s = this.state;
+    if (s.sendingCode || s.counting) return;
+    runInAction(() => {
+      s.sendingCode = true;
+    });
+    try {
+      const sent = await send().catch(() => false);
+      if (sent && !this.isClosed()) this.countDown.start();
+    } finally {
+      runInAction(() => {
+        s.sendingCode = false;
+      });
+    }
+  }
+
+  stop(): void {
+    this.countDown.stop();
+  }
+}
