@@ -6,7 +6,7 @@ import { plainApi } from '../../../base/net/api';
 import { QorvStore } from '../../../base/qorv_store';
 import { toast } from '../../../base/tools/toast';
 import { Logic } from '../../../framework/logic';
-import { SmsCountDown } from '../../register/sms_count_down';
+import { SmsCodeSender } from '../../../widget/sms_count_down';
 import { ChangeMobileState } from './change_mobile_state';
 
 export type ChangeMobileApi = Pick<typeof plainApi, 'changeLoginPhoneSmsCode' | 'changeLoginPhone'>;
@@ -20,7 +20,7 @@ export function mobileProblem(s: Pick<ChangeMobileState, 'phone' | 'code'>): str
 
 export class ChangeMobileLogic extends Logic {
   readonly state = new ChangeMobileState();
-  private readonly mCountDownHelper = new SmsCountDown(this.state);
+  private readonly mCountDownHelper = new SmsCodeSender(this.state, () => this.isClosed, 'seconds');
 
   constructor(
     /** Opens a fresh account and safety page above the shell, every page between going. */
@@ -54,19 +54,12 @@ export class ChangeMobileLogic extends Logic {
       toast(t('new_mobile'));
       return;
     }
-    runInAction(() => {
-      s.sendingCode = true;
-    });
-    try {
-      const answer = await this.api.changeLoginPhoneSmsCode(s.phone).catch(() => null);
-      if (!answer?.isSuccess || this.isClosed) return;
+    await this.mCountDownHelper.request(async () => {
+      const answer = await this.api.changeLoginPhoneSmsCode(s.phone);
+      if (!answer?.isSuccess) return false;
       toast(t('code_send_success'));
-      this.mCountDownHelper.start();
-    } finally {
-      runInAction(() => {
-        s.sendingCode = false;
-      });
-    }
+      return true;
+    });
   }
 
   /** "提交": checks the fields, then sends the change once; latched until a failure or until the page goes. */

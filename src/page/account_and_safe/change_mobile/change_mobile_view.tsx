@@ -5,9 +5,8 @@ import { t } from '../../../base/i18n';
 import { QorvStore } from '../../../base/qorv_store';
 import { useLogic } from '../../../framework/route_hooks';
 import { MyAppBar } from '../../../widget/app_bar';
-import { SmsCodeButton } from '../../register/sms_code_button';
+import { SmsCodeButton } from '../../../widget/sms_code_button';
 import { ChangeMobileLogic } from './change_mobile_logic';
-import '../../register/sms_form.css';
 import '../account_and_safe.css';
 
 /** Binds a new login phone with an SMS code sent to it. */
@@ -47,7 +46,13 @@ export const ChangeMobilePage = observer(function ChangeMobilePage() {
             onBlur={() => logic.setCodeFocused(false)}
             enterKeyHint="next"
           />
-          <SmsCodeButton state={state} onTap={() => void logic.verifyCode()} testId="mobile-sms" />
+          <SmsCodeButton
+            counting={state.counting}
+            seconds={state.seconds}
+            busy={state.sendingCode}
+            onTap={() => void logic.verifyCode()}
+            testId="mobile-sms"
+          />
         </div>
         <div className={state.codeFocused ? 'mobile-code-line is-focused' : 'mobile-code-line'} />
         <Button
