@@ -1,5 +1,5 @@
 // Draws the app's own pictures (public/static/images/*.png) with Chromium from the SVG drawings
-// in scripts/pictures/*.mjs (each exports PICTURES: name -> [svg, size in px]).
+// in scripts/pictures/*.mjs (each exports PICTURES: name -> [svg, width in px, height in px (the width when absent)]).
 // Run by hand after changing a drawing: node scripts/draw_pictures.mjs [name ...]
 import { readdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -15,11 +15,11 @@ const only = new Set(process.argv.slice(2));
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const page = await browser.newPage();
-for (const [name, [svg, size]] of Object.entries(pictures)) {
+for (const [name, [svg, size, height = size]] of Object.entries(pictures)) {
   if (only.size > 0 && !only.has(name)) continue;
-  await page.setViewportSize({ width: size, height: size });
+  await page.setViewportSize({ width: size, height });
   await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body></html>`,
+    `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${size}" height="${height}" `)}</body></html>`,
   );
   const png = await page.locator('svg').screenshot({ omitBackground: true });
   writeFileSync(`public/static/images/${name}.png`, png);

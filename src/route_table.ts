@@ -40,7 +40,13 @@ export const routes: RouteDef[] = [
         import('./page/main/main_binding'),
         import('./page/message/notice/notice_binding'),
         import('./page/cart/cart_binding'),
-      ]).then(([main, notice, cart]) => [main.MainBinding, notice.NoticeBinding(false), cart.CartBinding()]),
+        import('./page/mine/mine_binding'),
+      ]).then(([main, notice, cart, mine]) => [
+        main.MainBinding,
+        notice.NoticeBinding(false),
+        cart.CartBinding(),
+        mine.MineBinding,
+      ]),
   ),
   route(Routes.web, () => import('./page/web/web_view').then((m) => m.WebPage)),
   route(
@@ -107,12 +113,33 @@ export const routes: RouteDef[] = [
   ),
   pending(Routes.bankEdit),
   pending(Routes.bankInfo),
-  pending(Routes.setting),
-  pending(Routes.settingNickname),
-  pending(Routes.settingComOrRole),
-  pending(Routes.settingAbout),
-  pending(Routes.sellInfo),
-  pending(Routes.sellList),
+  route(
+    Routes.setting,
+    () => import('./page/setting/base/base_view').then((m) => m.SettingPage),
+    () => import('./page/setting/base/base_binding').then((m) => [m.SettingBinding]),
+  ),
+  route(
+    Routes.settingNickname,
+    () => import('./page/setting/nickname/nickname_view').then((m) => m.NicknamePage),
+    () => import('./page/setting/nickname/nickname_binding').then((m) => [m.NicknameBinding]),
+  ),
+  route(
+    Routes.settingComOrRole,
+    () => import('./page/setting/com_or_role_info/com_or_role_info_view').then((m) => m.ComOrRoleInfoPage),
+    () => import('./page/setting/com_or_role_info/com_or_role_info_binding').then((m) => [m.ComOrRoleInfoBinding]),
+  ),
+  route(
+    Routes.settingAbout,
+    () => import('./page/setting/about/about_view').then((m) => m.AboutPage),
+    () => import('./page/setting/about/about_binding').then((m) => [m.AboutBinding]),
+  ),
+  route(
+    Routes.sellInfo,
+    () => import('./page/sell/info/sell_info_view').then((m) => m.SellInfoPage),
+    () => import('./page/sell/info/sell_info_binding').then((m) => [m.SellInfoBinding]),
+  ),
+  // No binding: the page uses the controller of "/sell/info" below it.
+  route(Routes.sellList, () => import('./page/sell/info/sell_list_view').then((m) => m.SellListPage)),
   pending(Routes.coupon),
   route(Routes.accountAndSafe, () =>
     import('./page/account_and_safe/account_and_safe_page').then((m) => m.AccountAndSafePage),

@@ -13,7 +13,13 @@ export class QorvStore {
   userInfo: UserInfo | null = null;
 
   constructor() {
-    makeObservable(this, { token: observable, userInfo: observable.ref, isLogin: computed, updateUserInfo: action });
+    makeObservable(this, {
+      token: observable,
+      userInfo: observable.ref,
+      isLogin: computed,
+      updateUserInfo: action,
+      updateVipInfo: action,
+    });
   }
 
   /** The one session store, set at start-up before the application root starts. */

@@ -10,6 +10,7 @@ import { useLogic, useNavigator, useRoute } from '../../framework/route_hooks';
 import { ToMainEvent } from '../../model/event/to_main_event';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
 import { CartTab } from '../cart/cart_tab';
+import { MineTab } from '../mine/mine_tab';
 import { MainLogic, TAB_CART, TAB_ME } from './main_logic';
 import './main.css';
 
@@ -26,7 +27,7 @@ const TABS: readonly Tab[] = [
   { key: 'home', icon: 'main_home', keepAlive: true },
   { key: 'classic', icon: 'main_message', keepAlive: true },
   { key: 'cart', icon: 'main_cart', keepAlive: true, page: CartTab },
-  { key: 'me', icon: 'main_me', keepAlive: false },
+  { key: 'me', icon: 'main_me', keepAlive: false, page: MineTab },
 ];
 
 /** The home frame: four tab pages that only the bar (or `changeIndex`) switches. */

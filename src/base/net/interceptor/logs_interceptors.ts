@@ -15,7 +15,7 @@ export class LogsInterceptors implements Interceptor {
     this.entry([
       `请求[${(config.method ?? 'get').toUpperCase()}],url=${this.address(config)}`,
       `头信息：${asText(config.headers)}`,
-      `请求参数[请求体]：${asText(config.data)}`,
+      `请求参数[请求体]：${asText(withoutPictureBytes(config.data))}`,
     ]);
     return config;
   }
@@ -53,6 +53,21 @@ export class LogsInterceptors implements Interceptor {
   private entry(lines: string[]): void {
     this.write(maskSecrets(lines.join('\n')));
   }
+}
+
+/** Picture bytes sent as Base64 under these keys are logged as their length only. */
+const PICTURE_KEYS: ReadonlySet<string> = new Set(['headImage']);
+
+/** The body with each picture's Base64 replaced by its length: an avatar would fill thousands of lines. */
+export function withoutPictureBytes(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  const entries = Object.entries(body as Record<string, unknown>);
+  if (!entries.some(([key, value]) => PICTURE_KEYS.has(key) && typeof value === 'string')) return body;
+  return Object.fromEntries(
+    entries.map(([key, value]) =>
+      PICTURE_KEYS.has(key) && typeof value === 'string' ? [key, `<${value.length} characters>`] : [key, value],
+    ),
+  );
 }
 
 /** A value as log text: texts as they are, anything else as JSON ("null" for none). */

@@ -1,0 +1,41 @@
+import { type RestClient, service } from '../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../base/qorv_store';
+import { Logic } from '../../framework/logic';
+import { MineState } from './mine_state';
+
+/**
+ * Reads the member profile into the session, where the me tab's header (and every page that
+ * shows the profile) picks it up. Lives as long as "/main".
+ */
+export class MineLogic extends Logic {
+  readonly state = new MineState();
+
+  constructor(private readonly client: Pick<RestClient, 'memberInfo'> = service) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.vipInfo();
+  }
+
+  /**
+   * Refreshes the profile. Resolves true when the session's profile was replaced; a failure answer
+   * or a transport failure leaves the header as it was, silently, and it never rejects.
+   */
+  async vipInfo(): Promise<boolean> {
+    return refreshVipInfo(this.client);
+  }
+}
+
+/** Puts the member profile of a successful answer into the session's member record, if there is one. */
+export async function refreshVipInfo(client: Pick<RestClient, 'memberInfo'> = service): Promise<boolean> {
+  try {
+    const answer = await client.memberInfo();
+    const store = QorvStore.store;
+    if (!answer.isSuccess || store.userInfo === null) return false;
+    store.updateVipInfo(answer.resultMessage);
+    return true;
+  } catch {
+    return false;
+  }
+}

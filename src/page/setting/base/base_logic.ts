@@ -1,0 +1,101 @@
+import { action, runInAction } from 'mobx';
+import { LocalStorage, LocalStorageKeys } from '../../../base/local_storage';
+import { plainApi } from '../../../base/net/api';
+import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../../base/qorv_store';
+import { Logic } from '../../../framework/logic';
+import { UpdateHeaderEvent } from '../../../model/event/update_header_event';
+import { UpdateNicknameEvent } from '../../../model/event/update_nickname_event';
+import { UpdateHeaderRequest } from '../../../model/request/update_header_request';
+import type { PickedPhoto } from '../../../platform/photo_picker';
+import { refreshVipInfo } from '../../mine/mine_logic';
+import { BaseState } from './base_state';
+
+export interface SettingDeps {
+  client: Pick<RestClient, 'memberInfo'>;
+  saveHeadImage: typeof plainApi.saveHeadImage;
+}
+
+const defaultDeps: SettingDeps = { client: service, saveHeadImage: plainApi.saveHeadImage };
+
+/** The settings page: the avatar upload, the nickname shown and the marketing switch. */
+export class BaseLogic extends Logic {
+  readonly state = new BaseState();
+
+  constructor(private readonly deps: SettingDeps = defaultDeps) {
+    super();
+  }
+
+  override onInit(): void {
+    const vip = QorvStore.store.userInfo?.vipInfo;
+    runInAction(() => {
+      this.state.headImage = vip?.headImage ?? '';
+      this.state.petName = vip?.petName ?? '';
+    });
+    this.own(
+      QorvStore.eventBus.on(
+        UpdateNicknameEvent,
+        action(() => {
+          this.state.petName = QorvStore.store.userInfo?.vipInfo?.petName ?? '';
+        }),
+      ),
+    );
+    void this.loadRecommend();
+  }
+
+  private async loadRecommend(): Promise<void> {
+    try {
+      if (!(await LocalStorage.contain(LocalStorageKeys.SHOP_RECOMMEND))) return;
+      const stored = await LocalStorage.get(LocalStorageKeys.SHOP_RECOMMEND);
+      runInAction(() => {
+        this.state.isRecommend = stored === true;
+      });
+    } catch {
+      // Unreadable preferences leave the switch off.
+    }
+  }
+
+  /** The switch shows the new value at once; the write is not waited for. */
+  toggleRecommend = action((): void => {
+    const next = !this.state.isRecommend;
+    void LocalStorage.saveBool(LocalStorageKeys.SHOP_RECOMMEND, next).catch(() => {});
+    this.state.isRecommend = next;
+  });
+
+  /**
+   * Uploads the picked picture as the avatar. Resolves true when the server took it; then the
+   * profile is read again and the me tab told at once. Nothing is sent without a member id, or
+   * while an upload runs.
+   */
+  async updateHeader(photo: PickedPhoto): Promise<boolean> {
+    const store = QorvStore.store;
+    const userId = store.userInfo?.userId;
+    if (this.state.isUploading || !userId) return false;
+    runInAction(() => {
+      this.state.isUploading = true;
+    });
+    try {
+      const headImage = await photo.readBase64();
+      const answer = await this.deps.saveHeadImage(new UpdateHeaderRequest(store.token, userId, headImage));
+      if (!answer?.isSuccess) return false;
+      void this._vipInfo();
+      QorvStore.eventBus.fire(new UpdateHeaderEvent());
+      return true;
+    } catch {
+      // An unreadable file or answer leaves the avatar as it was, with no message.
+      return false;
+    } finally {
+      runInAction(() => {
+        this.state.isUploading = false;
+      });
+    }
+  }
+
+  /** Reads the profile again; on success the avatar shows its head image. */
+  async _vipInfo(): Promise<void> {
+    if (!(await refreshVipInfo(this.deps.client)) || this.isClosed) return;
+    runInAction(() => {
+      this.state.headImage = QorvStore.store.userInfo?.vipInfo?.headImage ?? '';
+    });
+  }
+}

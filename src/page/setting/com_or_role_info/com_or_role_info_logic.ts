@@ -1,0 +1,52 @@
+import { runInAction } from 'mobx';
+import { plainApi } from '../../../base/net/api';
+import { Logic } from '../../../framework/logic';
+import { ComOrRoleInfoState } from './com_or_role_info_state';
+
+/** The article type of the company information; the rules are 1. */
+const COMPANY = 2;
+const RULES = 1;
+
+/** The route's argument: only false asks for the rules; anything else (none too) for the company information. */
+export function isCompanyArg(args: unknown): boolean {
+  return args !== false;
+}
+
+export class ComOrRoleInfoLogic extends Logic {
+  readonly state = new ComOrRoleInfoState();
+  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
+  private loads = 0;
+
+  constructor(private readonly articles: typeof plainApi.articles = plainApi.articles) {
+    super();
+  }
+
+  /**
+   * Loads the pictures of the company information (`isCom`) or of the rules. Resolves true when the
+   * list was replaced; a failure of any kind leaves it as it was, and it never rejects.
+   */
+  async info(isCom: boolean): Promise<boolean> {
+    const load = ++this.loads;
+    runInAction(() => {
+      this.state.isLoading = true;
+    });
+    try {
+      const answer = await this.articles(isCom ? COMPANY : RULES);
+      if (load !== this.loads || this.isClosed || !answer?.isSuccess) return false;
+      const files = answer.data ?? [];
+      runInAction(() => {
+        this.state.files = files;
+      });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      if (load === this.loads) {
+        runInAction(() => {
+          this.state.isLoading = false;
+          this.state.hasAnswered = true;
+        });
+      }
+    }
+  }
+}

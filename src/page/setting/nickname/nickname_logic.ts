@@ -1,0 +1,65 @@
+import { action, runInAction } from 'mobx';
+import { t } from '../../../base/i18n';
+import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../../base/qorv_store';
+import { toast } from '../../../base/tools/toast';
+import { Logic } from '../../../framework/logic';
+import { UpdateNicknameEvent } from '../../../model/event/update_nickname_event';
+import { NicknameState } from './nickname_state';
+
+export class NicknameLogic extends Logic {
+  readonly state = new NicknameState();
+
+  constructor(
+    private readonly leave: () => void,
+    private readonly client: Pick<RestClient, 'updateNickname'> = service,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.updatePetName(QorvStore.store.userInfo?.vipInfo?.petName ?? '');
+  }
+
+  updatePetName = action((text: string): void => {
+    this.state.petName = text;
+  });
+
+  /**
+   * Saves the nickname as typed (spaces included). On success the session's profile takes it, the
+   * pages that show it are told, and the page closes; a refusal is toasted and the page stays.
+   */
+  async updateNickname(): Promise<void> {
+    if (this.state.isSaving) return;
+    const petName = this.state.petName;
+    if (petName === '') {
+      toast(t('nick_name_hint'));
+      return;
+    }
+    runInAction(() => {
+      this.state.isSaving = true;
+    });
+    let saved = false;
+    try {
+      const answer = await this.client.updateNickname(petName);
+      if (!answer.isSuccess) {
+        toast(answer.failureText);
+        return;
+      }
+      saved = true;
+      const store = QorvStore.store;
+      const vip = store.userInfo?.vipInfo;
+      if (vip) store.updateVipInfo({ ...vip, petName });
+      QorvStore.eventBus.fire(new UpdateNicknameEvent());
+      this.leave();
+    } catch {
+      // A transport failure shows nothing; the member may try again.
+    } finally {
+      if (!saved) {
+        runInAction(() => {
+          this.state.isSaving = false;
+        });
+      }
+    }
+  }
+}
