@@ -11,8 +11,12 @@ test.beforeEach(async ({ request }) => {
   members = await sandbox.members();
 });
 
-const dialerCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __dialer: { calls: unknown[] } }).__dialer.calls);
+interface TestDialler {
+  canOpenTel: boolean;
+  opened: string[];
+}
+
+const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialler: TestDialler }).__dialler.opened);
 
 test('member A sees her friends by level, each tab loaded once when first shown', async ({ page, request }) => {
   const app = new App(page);
@@ -80,13 +84,17 @@ test('the help centre shows the groups, opens an answer as text and rings the ho
   );
   await answer.getByTestId('app-bar-back').click();
 
+  // A phone without a dialler does nothing; one with it dials at once, without asking.
+  await page.evaluate(() => {
+    (window as unknown as { __dialler: TestDialler }).__dialler.canOpenTel = false;
+  });
   await center.getByTestId('help-hotline').click();
-  await expect
-    .poll(() => dialerCalls(page))
-    .toEqual([
-      { method: 'canOpen', address: 'tel:4000000000' },
-      { method: 'open', address: 'tel:4000000000' },
-    ]);
+  await page.evaluate(() => {
+    (window as unknown as { __dialler: TestDialler }).__dialler.canOpenTel = true;
+  });
+  await center.getByTestId('help-hotline').click();
+  await expect.poll(() => dialled(page)).toEqual(['tel:4000000000']);
+  await app.expectStack(['/main', '/helper/center']);
 });
 
 test('the answer page opened without a question closes at once and asks nothing', async ({ page, request }) => {

@@ -1,7 +1,6 @@
-import { dialer } from '../../platform/dialer';
+import { dial } from '../../platform/dialler';
 
-/** Rings `number` in the phone's dialler at once, when the platform can open a "tel:" address. */
+/** Rings `number` in the phone's dialler at once; a phone that cannot open a "tel:" address does nothing. */
 export async function launchPhone(number: string): Promise<void> {
-  const address = `tel:${number}`;
-  if (await dialer.canOpen(address).catch(() => false)) await dialer.open(address).catch(() => undefined);
+  await dial(`tel:${number}`).catch(() => false);
 }
