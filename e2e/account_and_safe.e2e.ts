@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import { loadSignSalt } from '../sandbox/salt';
-import { ChangeMobileScreen, ChangePasswordScreen, expectToast, signInFromShell } from './support/account_screens';
+import { ChangeMobileScreen, ChangePasswordScreen } from './support/account_screens';
 import { App } from './support/app';
+import { signInFromShell } from './support/member_screens';
+import { expectToast } from './support/pay_screens';
 import { type DemoMember, Sandbox } from './support/sandbox';
 
 const SALT = loadSignSalt();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { signInFromShell } from './support/account_screens';
 import { App } from './support/app';
+import { signInFromShell } from './support/member_screens';
 import { type DemoMember, Sandbox } from './support/sandbox';
 
 let members: DemoMember[];

@@ -1,23 +1,5 @@
-import { expect, type Page } from '@playwright/test';
 import type { App } from './app';
-import { LoginScreen } from './login_screen';
-import type { DemoMember } from './sandbox';
 import { typeLikeAPerson } from './typing';
-
-/** Signs the member in from the shell, as the me tab's login would, and waits for the shell again. */
-export async function signInFromShell(app: App, member: DemoMember): Promise<void> {
-  await app.open();
-  // The start screen hands over to the shell first; a page pushed before that would be replaced.
-  await app.expectStack(['/main']);
-  await app.push('/login');
-  await new LoginScreen(app).signIn(member.mobile, member.password);
-  await app.expectStack(['/main']);
-}
-
-export async function expectToast(page: Page, text: string): Promise<void> {
-  // The newest toast: an earlier one may still be fading out.
-  await expect(page.locator('.adm-toast-main').last()).toHaveText(text);
-}
 
 /** The change-of-mobile page. */
 export class ChangeMobileScreen {
