@@ -101,6 +101,8 @@ test('two replies of the chat app open two dialogs; a reply after the page left 
   await app.start();
   await app.push('/share/test');
   await app.expectStack(['/main', '/share/test']);
+  // The page listens from the moment it shows.
+  await expect(app.top('/share/test').getByTestId('share-row')).toHaveCount(10);
   await reply(page, '分享成功');
   await reply(page, '用户取消');
   // Not a text: ignored.
