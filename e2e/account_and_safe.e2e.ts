@@ -110,6 +110,8 @@ test('leaving during the count-down stops it; a refused code request shows nothi
   await screen.typePhone('13987654321');
   await screen.smsButton.click();
   await expect.poll(async () => (await sandbox.journal('/qv_portal/RuzMember/api/sendVerifyCode')).length).toBe(1);
+  // The answer is in once the button is no longer busy.
+  await expect(screen.smsButton).toHaveAttribute('aria-busy', 'false');
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   await expect(screen.smsButton).toHaveText('获取验证码');
 

@@ -46,7 +46,8 @@ const query = (pairs: [string, string][]) =>
   pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 
 async function expectToast(page: Page, text: string) {
-  await expect(page.locator('.adm-toast-main')).toHaveText(text);
+  // The newest toast: the one before may still be fading out.
+  await expect(page.locator('.adm-toast-main').last()).toHaveText(text);
 }
 
 async function signIn(app: App, mobile: string, password: string) {
