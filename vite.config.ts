@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { FIRST_HOME_BANNER } from './src/page/home/tavo/home_banner.ts';
 import { checkSettings } from './src/settings.ts';
 
 export default defineConfig(({ mode, command }) => {
@@ -7,7 +8,7 @@ export default defineConfig(({ mode, command }) => {
   if (mode === 'e2e') Object.assign(process.env, { ...loadEnv('development', process.cwd(), 'VITE_'), ...pickVite() });
   if (command === 'build' && mode === 'production') checkSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react()],
+    plugins: [react(), preloadStartChunks()],
     define: { __DEV_TOOLS__: JSON.stringify(mode !== 'production') },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -21,4 +22,56 @@ function pickVite(): Record<string, string> {
   return Object.fromEntries(
     Object.entries(process.env).filter(([k, v]) => k.startsWith('VITE_') && v !== undefined),
   ) as Record<string, string>;
+}
+
+// What the first screen loads by dynamic import although the entry holds the start route and the shell:
+// the stored preferences' web layer, which the splash reads at once.
+const START_MODULES = ['@capacitor/preferences/dist/esm/web.js'];
+
+/**
+ * Names those chunks in the HTML, with every chunk they import and their styles, so the browser
+ * fetches them at once instead of each after the one that imports it.
+ */
+function preloadStartChunks(): Plugin {
+  let imageBase = '';
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      imageBase = String(config.env.VITE_IMAGE_BASE_URL ?? '');
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const wanted = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || wanted.has(file) || chunk.isEntry) return;
+          wanted.add(file);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+          if (START_MODULES.some((m) => id.endsWith(m))) visit(chunk.fileName);
+        }
+        // Their styles too: the loader would otherwise fetch each chunk's CSS only when it imports the chunk.
+        const styles = new Set<string>();
+        for (const file of wanted) for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) styles.add(css);
+        // The home carousel's first picture is the largest thing the first screen paints.
+        const banner =
+          imageBase === '' ? [] : [`    <link rel="preload" as="image" href="${imageBase}${FIRST_HOME_BANNER}">`];
+        const links = [
+          ...[...wanted].map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`),
+          ...[...styles].map((file) => `    <link rel="stylesheet" crossorigin href="/${file}">`),
+          ...banner,
+        ]
+          .filter((link) => !html.includes(link.slice(link.indexOf('href='))))
+          .join('\n');
+        return html.replace('</head>', `${links}\n  </head>`);
+      },
+    },
+  };
 }

@@ -5,9 +5,10 @@ import { type DemoMember, Sandbox } from './support/sandbox';
 
 const NOTICES = 'announce/api/mobileAnnounce';
 let member: DemoMember;
+let sandbox: Sandbox;
 
 test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
+  sandbox = new Sandbox(request);
   await sandbox.reset();
   member = (await sandbox.members())[0]!;
 });
@@ -19,6 +20,9 @@ async function signIn(app: App) {
   await app.push('/login');
   await new LoginScreen(app).signIn(member.mobile, member.password);
   await app.expectStack(['/main']);
+  // The home tab loads the member's notices once after a sign-in; the list's own requests come after.
+  await expect.poll(async () => (await sandbox.journal(`/qv_portal/${NOTICES}`)).length).toBe(1);
+  await sandbox.clearJournal();
 }
 
 async function openNoticeList(app: App) {
@@ -107,7 +111,7 @@ test('a failed pull-down ends its indicator and keeps the rows; the next one rel
   const notices = await openNoticeList(app);
   const all = notices.getByTestId('notice-list-1');
   await expect(all.getByTestId('notice-row')).toHaveCount(20);
-  const head = all.locator('.adm-pull-to-refresh-head');
+  const head = all.getByTestId('pull-to-refresh-head');
 
   await sandbox.fault({ path: NOTICES, kind: 'delay', ms: 800, times: 1 });
   await pullDown(page, all);

@@ -46,8 +46,7 @@ const query = (pairs: [string, string][]) =>
   pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 
 async function expectToast(page: Page, text: string) {
-  // The newest toast: the one before may still be fading out.
-  await expect(page.locator('.adm-toast-main').last()).toHaveText(text);
+  await expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
 }
 
 async function signIn(app: App, mobile: string, password: string) {

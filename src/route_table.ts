@@ -1,8 +1,19 @@
 import { CHECKED_ROUTES, type RouteName, Routes } from './base/router';
 import type { Binding, RouteDef, RouteModule } from './framework/navigator';
+import { CartBinding } from './page/cart/cart_binding';
+import { ClassicBinding } from './page/classic/classic_binding';
+import { TavoHomeViewBinding } from './page/home/tavo/home_binding';
+import { MainBinding } from './page/main/main_binding';
+import { MainPage } from './page/main/main_view';
+import { NoticeBinding } from './page/message/notice/notice_binding';
+import { MineBinding } from './page/mine/mine_binding';
+import { SplashBinding } from './page/splash/splash_binding';
+import { SplashPage } from './page/splash/splash_view';
 import { LoginCheckWare } from './provider/middleware/login_check';
 
 // The route table lives beside the entry point: it imports every page, and nothing in src/base may.
+// The start route and the shell are the first screen: they come with the entry instead of after it;
+// every other page loads with its route.
 
 /** A route whose page and bindings load together when it first opens. */
 function route(
@@ -29,24 +40,13 @@ function pending(name: RouteName): RouteDef {
 export const routes: RouteDef[] = [
   route(
     Routes.splash,
-    () => import('./page/splash/splash_view').then((m) => m.SplashPage),
-    () => import('./page/splash/splash_binding').then((m) => [m.SplashBinding]),
+    async () => SplashPage,
+    async () => [SplashBinding],
   ),
   route(
     Routes.main,
-    () => import('./page/main/main_view').then((m) => m.MainPage),
-    () =>
-      Promise.all([
-        import('./page/main/main_binding'),
-        import('./page/message/notice/notice_binding'),
-        import('./page/cart/cart_binding'),
-        import('./page/mine/mine_binding'),
-      ]).then(([main, notice, cart, mine]) => [
-        main.MainBinding,
-        notice.NoticeBinding(false),
-        cart.CartBinding(),
-        mine.MineBinding,
-      ]),
+    async () => MainPage,
+    async () => [MainBinding, TavoHomeViewBinding, ClassicBinding, CartBinding(), MineBinding, NoticeBinding(false)],
   ),
   route(Routes.web, () => import('./page/web/web_view').then((m) => m.WebPage)),
   route(
@@ -62,14 +62,18 @@ export const routes: RouteDef[] = [
   route(
     Routes.noticeList,
     () => import('./page/message/notice/notice_view').then((m) => m.NoticePage),
-    () => import('./page/message/notice/notice_binding').then((m) => [m.NoticeBinding(true)]),
+    async () => [NoticeBinding(true)],
   ),
   route(
     Routes.register,
     () => import('./page/register/register_view').then((m) => m.RegisterPage),
     () => import('./page/register/register_binding').then((m) => [m.RegisterBinding]),
   ),
-  pending(Routes.product),
+  route(
+    Routes.product,
+    () => import('./page/product/product_view').then((m) => m.ProductPage),
+    () => import('./page/product/product_binding').then((m) => [m.ProductBinding]),
+  ),
   route(
     Routes.addressList,
     () => import('./page/address/address_list/address_list_view').then((m) => m.AddressListPage),
@@ -94,8 +98,16 @@ export const routes: RouteDef[] = [
         cart.CartBinding(Routes.orderSure),
       ]),
   ),
-  pending(Routes.orderInfo),
-  pending(Routes.orderCenter),
+  route(
+    Routes.orderInfo,
+    () => import('./page/order/info/info_view').then((m) => m.InfoPage),
+    () => import('./page/order/info/info_binding').then((m) => [m.InfoBinding]),
+  ),
+  route(
+    Routes.orderCenter,
+    () => import('./page/order/center/center_view').then((m) => m.CenterPage),
+    () => import('./page/order/center/list_binding').then((m) => [m.ListBinding]),
+  ),
   route(
     Routes.friend,
     () => import('./page/friend/friend_center').then((m) => m.FriendCenterPage),
@@ -140,7 +152,11 @@ export const routes: RouteDef[] = [
   ),
   // No binding: the page uses the controller of "/sell/info" below it.
   route(Routes.sellList, () => import('./page/sell/info/sell_list_view').then((m) => m.SellListPage)),
-  pending(Routes.coupon),
+  route(
+    Routes.coupon,
+    () => import('./page/coupon/coupon_view').then((m) => m.CouponPage),
+    () => import('./page/coupon/coupon_binding').then((m) => [m.CouponBinding]),
+  ),
   route(Routes.accountAndSafe, () =>
     import('./page/account_and_safe/account_and_safe_page').then((m) => m.AccountAndSafePage),
   ),
@@ -173,7 +189,11 @@ export const routes: RouteDef[] = [
     () => import('./page/pay/union_pay/add_card/add_card_view').then((m) => m.AddCardPage),
     () => import('./page/pay/union_pay/add_card/add_card_binding').then((m) => [m.AddCardBinding]),
   ),
-  pending(Routes.productSearch),
+  route(
+    Routes.productSearch,
+    () => import('./page/search/search_view').then((m) => m.SearchPage),
+    () => import('./page/search/search_binding').then((m) => [m.SearchBinding]),
+  ),
   route(
     Routes.walletPay,
     () => import('./page/pay/union_pay/pay/pay_view').then((m) => m.PayPage),
@@ -184,7 +204,11 @@ export const routes: RouteDef[] = [
     () => import('./page/pay/order_pay/order_pay_view').then((m) => m.OrderPayPage),
     () => import('./page/pay/order_pay/order_pay_binding').then((m) => [m.OrderPayBinding]),
   ),
-  pending(Routes.orderLogistics),
+  route(
+    Routes.orderLogistics,
+    () => import('./page/logistics/logistics_view').then((m) => m.LogisticsPage),
+    () => import('./page/logistics/logistics_binding').then((m) => [m.LogisticsBinding]),
+  ),
   route(
     Routes.shareTest,
     () => import('./page/share/share_view').then((m) => m.SharePage),

@@ -9,10 +9,16 @@ export class LoginScreen {
     return this.app.top('/login');
   }
 
-  /** Types account and password key by key. */
+  /** Empties both fields (the page may have filled them from storage), then types each key by key. */
   async fill(account: string, password: string): Promise<void> {
-    await typeLikeAPerson(this.root.getByTestId('login-account'), account);
-    await typeLikeAPerson(this.root.getByTestId('login-password'), password);
+    for (const [id, text] of [
+      ['login-account', account],
+      ['login-password', password],
+    ] as const) {
+      const field = this.root.getByTestId(id).locator('input');
+      await field.clear();
+      await typeLikeAPerson(field, text);
+    }
   }
 
   async tickConsent(): Promise<void> {

@@ -13,6 +13,8 @@ export interface DemoMember {
   mobile: string;
   password: string;
   payPassword: string;
+  /** Order numbers by status, newest first. */
+  orders: { unpaid: string[]; paid: string[]; cancelled: string[] };
 }
 
 /** The sandbox's control routes, for steps that set up or inspect the server's side. */
@@ -33,6 +35,10 @@ export class Sandbox {
       entries: JournalEntry[];
     };
     return answer.entries;
+  }
+
+  async clearJournal(): Promise<void> {
+    await this.control('DELETE', 'journal');
   }
 
   async fault(fault: Record<string, unknown>): Promise<void> {

@@ -1,17 +1,10 @@
-// The address and order-confirmation pictures: the location pin, the picker's close icon, the
+// The address and order-confirmation pictures (the location pin is the order pages' one): the picker's close icon, the
 // default marker, the edit pencil and the delete bin (the list tints the last three in the accent colour).
 import { GREY } from './shell.mjs';
 
 const svg = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
 
 export const PICTURES = {
-  order_location: [
-    svg(
-      '<path d="M12 2.5a7 7 0 0 0-7 7c0 5 7 12 7 12s7-7 7-12a7 7 0 0 0-7-7Z" fill="#FF770F"/>' +
-        '<circle cx="12" cy="9.5" r="2.6" fill="#fff"/>',
-    ),
-    72,
-  ],
   close: [
     svg(`<path d="m6 6 12 12M18 6 6 18" fill="none" stroke="${GREY}" stroke-width="2" stroke-linecap="round"/>`),
     66,

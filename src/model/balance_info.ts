@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { BalanceSiding } from './balance_siding';
 import { defineRecord, type Field, record } from './json_record';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineRecord, type Field, list, type RecordType, record, text } from './json_record';
 import { ProductInfo } from './product_info';
 

@@ -1,11 +1,12 @@
-import { z } from 'zod';
+// zod's mini form: the same rules, with only the checks we use in the start bundle.
+import * as z from 'zod/mini';
 
 // Wire records: every key is optional and a missing or null key reads as null, but a value of
 // another JSON type (a number under a text key, a fraction under an integer key) makes the whole
 // answer unreadable: `fromJson` throws and the call fails like a transport failure.
 
 export interface Field<T> {
-  readonly schema: z.ZodType<T | null, unknown>;
+  readonly schema: z.ZodMiniType<T | null, unknown>;
   write(value: T | null): unknown;
 }
 
@@ -23,11 +24,14 @@ export class RecordTypeError extends Error {
   }
 }
 
-function optional<T>(schema: z.ZodType<T, unknown>): z.ZodType<T | null, unknown> {
-  return schema.nullish().transform((v) => v ?? null) as unknown as z.ZodType<T | null, unknown>;
+function optional<T>(schema: z.ZodMiniType<T, unknown>): z.ZodMiniType<T | null, unknown> {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((v: T | null | undefined) => v ?? null),
+  ) as unknown as z.ZodMiniType<T | null, unknown>;
 }
 
-function scalar<T>(schema: z.ZodType<T, unknown>): Field<T> {
+function scalar<T>(schema: z.ZodMiniType<T, unknown>): Field<T> {
   return { schema: optional(schema), write: (v) => v };
 }
 
@@ -43,7 +47,7 @@ export function record<T>(type: RecordType<T>): Field<T> {
 
 /** A list whose elements follow `item`; a null element is of the wrong type like any other. */
 export function list<T>(item: Field<T>): Field<T[]> {
-  const element = item.schema.refine((v) => v !== null, 'is null') as unknown as z.ZodType<T, unknown>;
+  const element = item.schema.check(z.refine((v) => v !== null, 'is null')) as unknown as z.ZodMiniType<T, unknown>;
   return {
     schema: optional(z.array(element)),
     write: (v) => (v == null ? null : v.map((e) => item.write(e))),
@@ -52,7 +56,7 @@ export function list<T>(item: Field<T>): Field<T[]> {
 
 export interface RecordType<T> {
   readonly name: string;
-  readonly schema: z.ZodType<T, unknown>;
+  readonly schema: z.ZodMiniType<T, unknown>;
   readonly keys: readonly string[];
   /** Reads a decoded JSON object; throws `RecordTypeError` on a value of the wrong JSON type. */
   fromJson(json: unknown): T;
@@ -64,7 +68,7 @@ export interface RecordType<T> {
 
 export function defineRecord<S extends Shape>(name: string, shape: S): RecordType<RecordOf<S>> {
   const keys = Object.keys(shape);
-  const schema = z.object(Object.fromEntries(keys.map((k) => [k, shape[k]!.schema]))) as unknown as z.ZodType<
+  const schema = z.object(Object.fromEntries(keys.map((k) => [k, shape[k]!.schema]))) as unknown as z.ZodMiniType<
     RecordOf<S>,
     unknown
   >;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineRecord, RecordTypeError, text } from './json_record';
 import { decodeJsonText } from './json_text';
 import { UnionCardInfo } from './union_card_info';

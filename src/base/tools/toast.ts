@@ -1,10 +1,30 @@
-import { Toast } from 'antd-mobile';
+import { afterFirstScreen } from '../../framework/first_screen';
 import './toast.css';
 
 /** How long a toast stays: the short length, one second. */
 export const TOAST_DURATION_MS = 1000;
 
+type ToastApi = typeof import('antd-mobile')['Toast'];
+
+// The UI kit's toast brings its animation library: it loads after the first screen (or with a toast
+// asked for before then), and from then on toasts show at once.
+let api: ToastApi | null = null;
+let loading: Promise<ToastApi> | null = null;
+
+function loadToast(): Promise<ToastApi> {
+  loading ??= import('antd-mobile/es/components/toast').then((m) => {
+    api = m.default;
+    return m.default;
+  });
+  return loading;
+}
+
+afterFirstScreen(() => void loadToast());
+
 /** Shows a short message in the centre of the screen and returns at once. */
 export function toast(text: string): void {
-  Toast.show({ content: text, position: 'center', duration: TOAST_DURATION_MS, maskClassName: 'qorv-toast' });
+  const show = (toastApi: ToastApi) =>
+    toastApi.show({ content: text, position: 'center', duration: TOAST_DURATION_MS, maskClassName: 'qorv-toast' });
+  if (api) show(api);
+  else void loadToast().then(show);
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { RecordTypeError, text } from '../json_record';
 
 // Shared reading of the API's answer objects: every answer is a JSON object whose "success" is
@@ -20,9 +20,9 @@ export interface AnswerReader<R> {
 export const SUCCESS_CODE = '1';
 
 /** A text key that may be missing or null. */
-export const optionalText: z.ZodType<string | null, unknown> = text().schema;
+export const optionalText: z.ZodMiniType<string | null, unknown> = text().schema;
 
-type Schemas = Record<string, z.ZodType<unknown, unknown>>;
+type Schemas = Record<string, z.ZodMiniType<unknown, unknown>>;
 type Read<S extends Schemas> = { [K in keyof S]: z.output<S[K]> };
 
 /** Reads the given keys of an answer object; throws `RecordTypeError` for a non-object or a wrongly typed key. */

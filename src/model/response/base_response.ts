@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { type Answer, optionalText, readAnswer, SUCCESS_CODE } from './answer';
 
 // Answers of the plain request operation. The base reads only "success"; the concrete answers
@@ -35,7 +35,7 @@ export function readBasePayload<T>(
   name: string,
   json: unknown,
   key: 'resultMessage' | 'data',
-  payload: z.ZodType<T | null, unknown>,
+  payload: z.ZodMiniType<T | null, unknown>,
 ): BaseParts<T> {
   const read = readAnswer(name, json, { success: optionalText, [key]: payload });
   return { success: read.success, data: read[key] as T | null, message: null };
@@ -45,7 +45,7 @@ export function readBasePayload<T>(
 export function readBasePayloadOnSuccess<T>(
   name: string,
   json: unknown,
-  payload: z.ZodType<T | null, unknown>,
+  payload: z.ZodMiniType<T | null, unknown>,
 ): BaseParts<T> {
   const { success } = readAnswer(name, json, { success: optionalText });
   if (success === SUCCESS_CODE) {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optionalText, readAnswer } from './answer';
 import { BaseResponse } from './base_response';
 
@@ -22,7 +22,7 @@ export class TipResponse<T = unknown> extends BaseResponse<T> {
   }
 
   static override fromJson(json: unknown): TipResponse {
-    const read = readAnswer('TipResponse', json, { success: optionalText, resultMessage: z.unknown().optional() });
+    const read = readAnswer('TipResponse', json, { success: optionalText, resultMessage: z.optional(z.unknown()) });
     return new TipResponse(read.success, read.resultMessage ?? null);
   }
 }

@@ -1,7 +1,7 @@
 import { TabBar } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { t } from '../../base/i18n';
 import { QorvStore } from '../../base/qorv_store';
 import { Routes } from '../../base/router';
@@ -10,6 +10,7 @@ import { useLogic, useNavigator, useRoute } from '../../framework/route_hooks';
 import { ToMainEvent } from '../../model/event/to_main_event';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
 import { CartTab } from '../cart/cart_tab';
+import { TavoHomeViewPage } from '../home/tavo/home_view';
 import { MineTab } from '../mine/mine_tab';
 import { MainLogic, TAB_CART, TAB_ME } from './main_logic';
 import './main.css';
@@ -23,9 +24,12 @@ interface Tab {
   page?: ComponentType;
 }
 
+// Only the home tab is on the first screen; the others load when first shown.
+const ClassicPage = lazy(() => import('../classic/classic_view').then((m) => ({ default: m.ClassicPage })));
+
 const TABS: readonly Tab[] = [
-  { key: 'home', icon: 'main_home', keepAlive: true },
-  { key: 'classic', icon: 'main_message', keepAlive: true },
+  { key: 'home', icon: 'main_home', keepAlive: true, page: TavoHomeViewPage },
+  { key: 'classic', icon: 'main_message', keepAlive: true, page: ClassicPage },
   { key: 'cart', icon: 'main_cart', keepAlive: true, page: CartTab },
   { key: 'me', icon: 'main_me', keepAlive: false, page: MineTab },
 ];
@@ -110,7 +114,7 @@ function TabSlot({ tab, selected }: { tab: Tab; selected: boolean }) {
   const Page = tab.page;
   return (
     <div className="main-tab" data-tab={tab.key} hidden={!selected}>
-      {Page ? <Page /> : <div className="main-empty-tab">{t(tab.key)}</div>}
+      <Suspense fallback={null}>{Page ? <Page /> : <div className="main-empty-tab">{t(tab.key)}</div>}</Suspense>
     </div>
   );
 }

@@ -46,7 +46,7 @@ const BannerPage = memo(function BannerPage({ item, index, onTap, onBuilt }: Ban
   return (
     <div className="banner-widget-page" data-testid="banner-page" data-index={index} onClick={() => onTap(index)}>
       {/* A fixed height makes the picture fill its box (cover); the box itself fills the page. */}
-      <NetImage url={item.imageUrl} height={BANNER_HEIGHT} style={{ height: '100%' }} />
+      <NetImage url={item.imageUrl} height={BANNER_HEIGHT} style={{ height: '100%' }} lazy={false} />
     </div>
   );
 });

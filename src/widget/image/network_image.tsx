@@ -13,6 +13,10 @@ export interface NetImageProps {
   height?: number | null;
   className?: string;
   style?: CSSProperties;
+  /** Load only once the picture comes near the screen (default); a picture of the first screen loads at once. */
+  lazy?: boolean;
+  /** Show "static/images/default.png" while loading and on failure (default); false shows nothing then. */
+  placeholder?: boolean;
 }
 
 /** Where the picture currently comes from, for the address it was resolved for. */
@@ -27,7 +31,15 @@ interface Source {
 }
 
 /** A picture that fills its box (cover), with "static/images/default.png" until it has loaded or when it cannot. */
-export function NetImage({ url, width, height, className, style }: NetImageProps): ReactElement {
+export function NetImage({
+  url,
+  width,
+  height,
+  className,
+  style,
+  lazy = true,
+  placeholder = true,
+}: NetImageProps): ReactElement {
   const key = cacheKeyOf(url);
   const [source, setSource] = useState<Source | null>(null);
   const current = source !== null && source.key === key ? source : null;
@@ -100,13 +112,16 @@ export function NetImage({ url, width, height, className, style }: NetImageProps
           src={current.src}
           alt=""
           decoding="async"
+          loading={lazy ? 'lazy' : 'eager'}
           draggable={false}
           onLoad={onLoad}
           onError={onError}
           style={loaded ? fill : { ...fill, position: 'absolute', inset: 0, height: '100%', opacity: 0 }}
         />
       )}
-      {!loaded && <img src={PLACEHOLDER_IMAGE} alt="" draggable={false} data-placeholder="" style={fill} />}
+      {!loaded && placeholder && (
+        <img src={PLACEHOLDER_IMAGE} alt="" draggable={false} data-placeholder="" style={fill} />
+      )}
     </div>
   );
 }

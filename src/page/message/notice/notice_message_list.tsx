@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { t } from '../../../base/i18n';
@@ -9,6 +8,7 @@ import { MessageInfo } from '../../../model/message_info';
 import type { MessageType } from '../../../model/message_type';
 import { DateTimeTool } from '../../../tools/date_time_tool';
 import { FenraEmptyData } from '../../../widget/fenra_empty_view';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import type { WebArgs } from '../../web/web_view';
 import { NoticeLogic, noticeTag } from './notice_logic';
 

@@ -48,6 +48,8 @@ describe('notice list', () => {
       .mockImplementation(async (_page, status) =>
         MessageListResponse.fromJson({ success: '1', resultMessage: NOTICES[status] }),
       );
+    // The home tab under the list stays loading, so every notice request counted here is the list's own.
+    vi.spyOn(service, 'getMoibleOrderTypeAndNums').mockReturnValue(new Promise(() => {}));
   });
 
   afterEach(() => {

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../../framework/first_screen';
 // The page's side of the picture cache. The worker and its WASM start only after the first screen
 // has painted; until then, and wherever the cache cannot run, pictures load straight from the network.
 import type { CacheRow } from './cache_policy';
@@ -164,17 +165,9 @@ export const imageCache = new ImageCacheClient(() =>
 
 let scheduled = false;
 
-/** Starts the cache once the page has loaded and the browser is idle, so it never competes with the first screen. */
+/** Starts the cache once the first screen is done, so it never competes with it. */
 export function scheduleImageCacheStart(): void {
   if (scheduled || typeof window === 'undefined') return;
   scheduled = true;
-  const whenIdle = () => {
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(() => void imageCache.start(), { timeout: 3000 });
-    } else {
-      setTimeout(() => void imageCache.start(), 500);
-    }
-  };
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  afterFirstScreen(() => void imageCache.start());
 }

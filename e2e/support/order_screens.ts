@@ -1,0 +1,49 @@
+import { expect } from '@playwright/test';
+import type { App } from './app';
+import { LoginScreen } from './login_screen';
+import type { DemoMember } from './sandbox';
+
+/** Signs the member in from the shell, as the tabs will once they lead to the login page. */
+export async function signIn(app: App, member: DemoMember): Promise<void> {
+  await app.open();
+  // The start screen hands over to the shell first; a page pushed before that would be replaced.
+  await app.expectStack(['/main']);
+  await app.push('/login');
+  await new LoginScreen(app).signIn(member.mobile, member.password);
+  await app.expectStack(['/main']);
+}
+
+/** The order centre: tabs 0 all, 1 unpaid, 2 paid. */
+export class OrderCentre {
+  constructor(private readonly app: App) {}
+
+  get root() {
+    return this.app.top('/order/center');
+  }
+
+  tab(index: number) {
+    return this.root.getByTestId(`order-tab-${index}`);
+  }
+
+  list(index: number) {
+    return this.root.getByTestId(`order-list-${index}`);
+  }
+
+  cards(index: number) {
+    return this.list(index).getByTestId('order-card');
+  }
+
+  async activeTabLabel(): Promise<string> {
+    return (await this.root.locator('.adm-tabs-tab-active').textContent()) ?? '';
+  }
+}
+
+/** The text of the toast on screen. */
+export async function expectToast(app: App, text: string): Promise<void> {
+  await expect(app.page.locator('.adm-toast-main')).toHaveText(text);
+}
+
+/** What the browser's clipboard stand-in holds last. */
+export function copiedText(app: App): Promise<string | null> {
+  return app.page.evaluate(() => (window as unknown as { __clipboard: { last: string | null } }).__clipboard.last);
+}

@@ -1,0 +1,76 @@
+import { action, runInAction } from 'mobx';
+import { type RestClient, service } from '../../base/net/retrofit/rest_client';
+import { Logic } from '../../framework/logic';
+import { CategoryInfo } from '../../model/category_info';
+import type { ProductInfo } from '../../model/product_info';
+import { ClassicState } from './classic_state';
+
+type ClassicClient = Pick<RestClient, 'productCategory' | 'classicProductList'>;
+
+export class ClassicLogic extends Logic {
+  /** Counts the product loads, so that a category's late answer never lands on another category. */
+  private loads = 0;
+
+  constructor(
+    readonly state: ClassicState = new ClassicState(),
+    private readonly client: ClassicClient = service,
+  ) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.classic();
+  }
+
+  /** Loads the category tree and chooses its first category; a failure leaves no category chosen. */
+  async classic(): Promise<void> {
+    let categories: CategoryInfo[] | null;
+    try {
+      const answer = await this.client.productCategory();
+      categories = answer.isSuccess ? (answer.data?.category ?? []) : null;
+    } catch {
+      categories = null;
+    }
+    if (this.isClosed) return;
+    if (categories === null) {
+      this.state.updateCategoryInfos([]);
+      await this.updateCurrentCategory(CategoryInfo.create());
+      return;
+    }
+    this.state.updateCategoryInfos(categories);
+    const [first] = categories;
+    if (first) await this.updateCurrentCategory(first);
+  }
+
+  updateCurrentCategory = async (category: CategoryInfo): Promise<boolean> => {
+    runInAction(() => {
+      this.state.currentCategory = category;
+    });
+    return this.products();
+  };
+
+  /**
+   * Loads the first page of the current category's products. Resolves true when the list was
+   * replaced by an answer's list, false when it was emptied after a failure or a newer load
+   * overtook this one; it never rejects, so a pull-down indicator waiting on it always ends.
+   */
+  async products(): Promise<boolean> {
+    const load = ++this.loads;
+    const { ordertype, id } = this.state.currentCategory;
+    let products: ProductInfo[] | null;
+    try {
+      const answer = await this.client.classicProductList({ orderType: ordertype, categoryIds: id, pageNum: 1 });
+      products = answer.isSuccess ? (answer.resultMessage ?? []) : null;
+    } catch {
+      products = null;
+    }
+    if (load !== this.loads || this.isClosed) return false;
+    this.setProducts(products ?? []);
+    return products !== null;
+  }
+
+  private setProducts = action((products: ProductInfo[]) => {
+    this.state.products = products;
+    this.state.productsAnswered = true;
+  });
+}

@@ -1,0 +1,75 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { t } from '../../base/i18n';
+import { QorvStore } from '../../base/qorv_store';
+import { Routes } from '../../base/router';
+import { useLogic, useNavigator, useWhileOnTop } from '../../framework/route_hooks';
+import { LoginChangedEvent } from '../../model/event/login_changed_event';
+import type { ProductInfo } from '../../model/product_info';
+import { FenraEmptyData } from '../../widget/fenra_empty_view';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
+import { ProductInfo1Widget } from '../home/widget/product1';
+import { SkeletonCards } from '../home/widget/skeleton_cards';
+import { ClassicLogic } from './classic_logic';
+import { SelectWidget } from './select_widget';
+import '../home/widget/catalogue.css';
+import './classic.css';
+
+/** Tab 1 of the shell: the top-level categories on the left, the chosen one's products on the right. */
+export const ClassicPage = observer(function ClassicPage() {
+  const logic = useLogic(ClassicLogic);
+  const navigator = useNavigator();
+  const onTop = useWhileOnTop();
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const { state } = logic;
+
+  // After a sign-in or sign-out the first category is chosen again.
+  useEffect(() => QorvStore.eventBus.on(LoginChangedEvent, () => void logic.classic()), [logic]);
+
+  const open = onTop((product: ProductInfo) => void navigator.push(Routes.product, { productId: product.pttId }));
+  const refresh = async () => setRefreshFailed(!(await logic.products()));
+
+  return (
+    <div className="classic-page" data-testid="classic-page">
+      <header className="classic-bar">{t('classic')}</header>
+      <div className="classic-body">
+        <nav className="classic-column" data-testid="classic-column">
+          {!state.categoriesAnswered ? (
+            <SpinLoading className="classic-spin" />
+          ) : state.categoryInfos.length === 0 ? (
+            <FenraEmptyData text={t('no_data')} image="static/images/empty.png" />
+          ) : (
+            state.categoryInfos.map((category, index) => (
+              <SelectWidget
+                key={category.id ?? `i${index}`}
+                testId="classic-category"
+                selected={category === state.currentCategory}
+                onTap={() => void logic.updateCurrentCategory(category)}
+              >
+                <span className="classic-category-name">{category.name ?? ''}</span>
+              </SelectWidget>
+            ))
+          )}
+        </nav>
+        <section className="classic-products" data-testid="classic-products">
+          {!state.productsAnswered ? (
+            <SkeletonCards kind="row" />
+          ) : state.products.length === 0 ? (
+            <FenraEmptyData text={t('no_data')} image="static/images/empty.png" />
+          ) : (
+            <PullToRefresh onRefresh={refresh} completeText={refreshFailed ? '' : undefined}>
+              <ul className="classic-rows">
+                {state.products.map((product, index) => (
+                  <li key={product.pttId ?? `i${index}`} className="classic-row">
+                    <ProductInfo1Widget product={product} onTap={open} height={100} maxLines={2} />
+                  </li>
+                ))}
+              </ul>
+            </PullToRefresh>
+          )}
+        </section>
+      </div>
+    </div>
+  );
+});

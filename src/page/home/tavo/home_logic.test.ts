@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { RestClient } from '../../../base/net/retrofit/rest_client';
+import { ProductInfo } from '../../../model/product_info';
+import { MoibleOrderTypeAndNumsResponse } from '../../../model/response/moible_order_type_and_nums_response';
+import { ProductsResponse } from '../../../model/response/products_response';
+import { joinOrderTypes, TavoHomeViewLogic } from './home_logic';
+import { TavoHomeViewState } from './home_state';
+
+const types = (resultMessage: unknown, success = '1') =>
+  MoibleOrderTypeAndNumsResponse.fromJson({ success, resultMessage });
+const products = (names: string[]) =>
+  ProductsResponse.fromJson({
+    success: '1',
+    resultMessage: names.map((productName, i) => ({ productName, pttId: i })),
+  });
+
+function homeWith(orderTypes: RestClient['getMoibleOrderTypeAndNums'] = async () => types([4])) {
+  const client = {
+    getMoibleOrderTypeAndNums: vi.fn(orderTypes),
+    productList: vi.fn<RestClient['productList']>(async () => products(['a'])),
+  };
+  return { logic: new TavoHomeViewLogic(new TavoHomeViewState([]), client), client };
+}
+
+const names = (logic: TavoHomeViewLogic) => logic.state.products.map((p) => p.productName);
+
+describe('home list', () => {
+  it.each([
+    [[4, 16, 22], '4,16,22'],
+    [[4], '4'],
+    [[], ''],
+    [null, ''],
+  ])('joins the order types %j into %j', (list, text) => {
+    expect(joinOrderTypes(list)).toBe(text);
+  });
+
+  it('asks for the products of the joined order types, also when the member has none', async () => {
+    const { logic, client } = homeWith(async () => types(null));
+    expect(await logic.homeData()).toBe(true);
+    expect(client.productList).toHaveBeenCalledWith('');
+    expect(names(logic)).toEqual(['a']);
+  });
+
+  it('keeps the list on a failure answer and empties it on a transport failure', async () => {
+    const { logic, client } = homeWith();
+    await logic.homeData();
+    client.getMoibleOrderTypeAndNums.mockResolvedValueOnce(types(null, '0'));
+    expect(await logic.homeData()).toBe(false);
+    expect(client.productList).toHaveBeenCalledTimes(1);
+    client.productList.mockResolvedValueOnce(ProductsResponse.fromJson({ success: '0', resultMessage: '忙' }));
+    expect(await logic.homeData()).toBe(false);
+    expect(names(logic)).toEqual(['a']);
+
+    client.productList.mockRejectedValueOnce(new Error('offline'));
+    expect(await logic.homeData()).toBe(true);
+    expect(names(logic)).toEqual([]);
+    expect(logic.state.answered).toBe(true);
+  });
+
+  it('drops an answer overtaken by a newer load', async () => {
+    let answerFirst!: (r: ProductsResponse) => void;
+    const { logic, client } = homeWith();
+    client.productList.mockImplementationOnce(() => new Promise((done) => (answerFirst = done)));
+    const first = logic.homeData();
+    await vi.waitFor(() => expect(client.productList).toHaveBeenCalledTimes(1));
+    client.productList.mockResolvedValueOnce(products(['new']));
+    await logic.homeData();
+    answerFirst(products(['old']));
+    expect(await first).toBe(false);
+    expect(names(logic)).toEqual(['new']);
+    expect(ProductInfo.defaultImage(logic.state.products[0]!)).toBe('');
+  });
+});

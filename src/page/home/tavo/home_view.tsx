@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { t } from '../../../base/i18n';
+import { QorvStore } from '../../../base/qorv_store';
+import { Routes } from '../../../base/router';
+import { holdFirstScreen } from '../../../framework/first_screen';
+import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
+import { LoginChangedEvent } from '../../../model/event/login_changed_event';
+import { ProductInfo } from '../../../model/product_info';
+import { BannerGalleryBean } from '../../../widget/banner/banner_gallery_bean';
+import { BannerWidget } from '../../../widget/banner/banner_widget';
+import { NetImage } from '../../../widget/image/network_image';
+import { cardPriceText, PriceText } from '../../../widget/price_text';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
+import { HOME_NOTICE_TAG, NoticeLogic } from '../../message/notice/notice_logic';
+import { BANNER_DOTS, ignoreTap, pictureUrl, SQUARE, SQUARE_STYLE } from '../widget/catalogue';
+import { SkeletonCards } from '../widget/skeleton_cards';
+import { HOME_BANNER } from './home_banner';
+import { TavoHomeViewLogic } from './home_logic';
+import '../widget/catalogue.css';
+import './home.css';
+
+/** Tab 0 of the shell: search box, carousel and the products offered to the member's order types. */
+export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
+  const logic = useLogic(TavoHomeViewLogic);
+  const notices = useLogic(NoticeLogic, HOME_NOTICE_TAG);
+  const navigator = useNavigator();
+  const onTop = useWhileOnTop();
+  const started = useRef(false);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+
+  // The notices load only for a member; nothing here shows them.
+  const onRefresh = useCallback(async () => {
+    const replaced = await logic.homeData();
+    if (QorvStore.store.isLogin) void notices.messages();
+    setRefreshFailed(!replaced);
+  }, [logic, notices]);
+
+  useEffect(() => {
+    // The list starts with a refresh when first shown (a second mount is StrictMode's).
+    if (!started.current) {
+      started.current = true;
+      holdFirstScreen(onRefresh());
+    }
+    return QorvStore.eventBus.on(LoginChangedEvent, () => void onRefresh());
+  }, [onRefresh]);
+
+  const banner = useMemo(() => HOME_BANNER.map((name) => new BannerGalleryBean(pictureUrl(name))), []);
+  const { products, answered } = logic.state;
+  const open = onTop((product: ProductInfo) => void navigator.push(Routes.product, { productId: product.pttId }));
+
+  return (
+    <div className="home-page" data-testid="home-page">
+      <header className="home-bar">
+        <img className="home-logo" src="static/images/logo.png" alt="" width={40} height={40} />
+        <button
+          type="button"
+          className="home-search"
+          data-testid="home-search"
+          onClick={onTop(() => void navigator.push(Routes.productSearch))}
+        >
+          <span className="home-search-hint">{t('searchTip')}</span>
+          <img src="static/images/search.png" alt="" width={20} height={20} />
+        </button>
+        <button
+          type="button"
+          className="home-message"
+          data-testid="home-message"
+          onClick={onTop(() => void navigator.push(Routes.message))}
+        >
+          <img src="static/images/home_message.png" alt="" width={24} height={24} />
+        </button>
+      </header>
+      <div className="home-body">
+        <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? '' : undefined}>
+          <div className="home-banner">
+            <BannerWidget data={banner} {...BANNER_DOTS} onTap={ignoreTap} height="100%" />
+          </div>
+          {answered ? (
+            <div className="catalogue-grid home-grid" data-testid="home-list">
+              {products.map((product, index) => (
+                <HomeCard key={product.pttId ?? `i${index}`} product={product} onTap={open} />
+              ))}
+            </div>
+          ) : (
+            <SkeletonCards />
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+});
+
+function HomeCard({ product, onTap }: { product: ProductInfo; onTap: (product: ProductInfo) => void }) {
+  return (
+    <button type="button" className="catalogue-card" data-testid="home-card" onClick={() => onTap(product)}>
+      <NetImage url={pictureUrl(ProductInfo.defaultImage(product))} height={SQUARE} style={SQUARE_STYLE} />
+      <span className="catalogue-card-name home-card-name">{product.productName ?? ''}</span>
+      <span className="home-card-price-row">
+        <PriceText text={cardPriceText(product.price)} unitSize={12} integerSize={18} decimalSize={12} />
+        <span className="home-card-buy">{t('buy_now')}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,98 @@
+import { runInAction } from 'mobx';
+import { t } from '../../base/i18n';
+import { plainApi } from '../../base/net/api';
+import { type RestClient, service } from '../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../base/qorv_store';
+import { Routes } from '../../base/router';
+import { toast } from '../../base/tools/toast';
+import { Logic } from '../../framework/logic';
+import { navigator as appNavigator, type Navigator } from '../../framework/navigator';
+import { ToMainEvent } from '../../model/event/to_main_event';
+import type { ProductInfo } from '../../model/product_info';
+import { ProductState } from './product_state';
+
+const CART_TAB = 2;
+
+export interface ProductDeps {
+  productDetail: (sclId: number) => ReturnType<typeof plainApi.productDetail>;
+  client: Pick<RestClient, 'addToCart'>;
+  navigator: Pick<Navigator, 'push' | 'backUntil'>;
+  toast: (text: string) => void;
+  isLogin: () => boolean;
+}
+
+const appDeps = (): ProductDeps => ({
+  productDetail: plainApi.productDetail,
+  client: service,
+  navigator: appNavigator,
+  toast,
+  isLogin: () => QorvStore.store.isLogin,
+});
+
+export class ProductLogic extends Logic {
+  private readonly deps: ProductDeps;
+
+  constructor(
+    readonly state: ProductState = new ProductState(),
+    deps: Partial<ProductDeps> = {},
+  ) {
+    super();
+    this.deps = { ...appDeps(), ...deps };
+  }
+
+  /** Loads the product; a failure leaves the page as it opened, without a toast. */
+  async productInfo(productId: number): Promise<void> {
+    let product: ProductInfo | null = null;
+    try {
+      const answer = await this.deps.productDetail(productId);
+      if (answer?.isSuccess) product = answer.data?.[0] ?? null;
+    } catch {
+      product = null;
+    }
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.state.loading = false;
+      if (product) this.state.product = product;
+    });
+  }
+
+  /**
+   * Puts the quantity into the member's cart; a guest gets the login page and nothing is sent.
+   * Runs `callback` after a success. One request at a time: a second tap meanwhile does nothing.
+   */
+  async _addToCart(product: ProductInfo, qty: number, callback?: () => void): Promise<void> {
+    if (!this.deps.isLogin()) {
+      void this.deps.navigator.push(Routes.login);
+      return;
+    }
+    if (this.state.adding) return;
+    runInAction(() => {
+      this.state.adding = true;
+    });
+    let added = false;
+    try {
+      const answer = await this.deps.client.addToCart({
+        productId: product.pttId,
+        qty,
+        orderType: product.orderType,
+      });
+      added = answer.isSuccess;
+    } catch {
+      added = false;
+    } finally {
+      runInAction(() => {
+        this.state.adding = false;
+      });
+    }
+    this.deps.toast(t(added ? 'add_to_card_success' : 'add_to_card_err'));
+    if (added) callback?.();
+  }
+
+  /** Adds to the cart, then returns to the shell, which shows the cart. */
+  buyNow(product: ProductInfo, qty: number): Promise<void> {
+    return this._addToCart(product, qty, () => {
+      this.deps.navigator.backUntil(Routes.main);
+      QorvStore.eventBus.fire(new ToMainEvent(CART_TAB));
+    });
+  }
+}
