@@ -108,9 +108,21 @@ export const routes: RouteDef[] = [
     () => import('./page/order/center/center_view').then((m) => m.CenterPage),
     () => import('./page/order/center/list_binding').then((m) => [m.ListBinding]),
   ),
-  pending(Routes.friend),
-  pending(Routes.helperCenter),
-  pending(Routes.helperAnswer),
+  route(
+    Routes.friend,
+    () => import('./page/friend/friend_center').then((m) => m.FriendCenterPage),
+    () => import('./page/friend/friend_binding').then((m) => [m.FriendBinding]),
+  ),
+  route(
+    Routes.helperCenter,
+    () => import('./page/help/center/center_view').then((m) => m.CenterPage),
+    () => import('./page/help/center/center_binding').then((m) => [m.CenterBinding]),
+  ),
+  route(
+    Routes.helperAnswer,
+    () => import('./page/help/answer/answer_view').then((m) => m.AnswerPage),
+    () => import('./page/help/answer/answer_binding').then((m) => [m.AnswerBinding]),
+  ),
   route(
     Routes.bankEdit,
     () => import('./page/bank/edit/edit_view').then((m) => m.BankEditPage),
@@ -153,9 +165,20 @@ export const routes: RouteDef[] = [
     () => import('./page/coupon/coupon_view').then((m) => m.CouponPage),
     () => import('./page/coupon/coupon_binding').then((m) => [m.CouponBinding]),
   ),
-  pending(Routes.accountAndSafe),
-  pending(Routes.bindMobile),
-  pending(Routes.alterPassword),
+  route(Routes.accountAndSafe, () =>
+    import('./page/account_and_safe/account_and_safe_page').then((m) => m.AccountAndSafePage),
+  ),
+  route(
+    Routes.bindMobile,
+    () => import('./page/account_and_safe/change_mobile/change_mobile_view').then((m) => m.ChangeMobilePage),
+    () => import('./page/account_and_safe/change_mobile/change_mobile_binding').then((m) => [m.ChangeMobileBinding]),
+  ),
+  route(
+    Routes.alterPassword,
+    () => import('./page/account_and_safe/change_password/change_password_view').then((m) => m.ChangePasswordPage),
+    () =>
+      import('./page/account_and_safe/change_password/change_password_binding').then((m) => [m.ChangePasswordBinding]),
+  ),
   route(
     Routes.walletInfo,
     () => import('./page/wallet/info/wallet_info_view').then((m) => m.WalletInfoPage),
@@ -210,5 +233,9 @@ export const routes: RouteDef[] = [
     () => import('./page/logistics/logistics_view').then((m) => m.LogisticsPage),
     () => import('./page/logistics/logistics_binding').then((m) => [m.LogisticsBinding]),
   ),
-  pending(Routes.shareTest),
+  route(
+    Routes.shareTest,
+    () => import('./page/share/share_view').then((m) => m.SharePage),
+    () => import('./page/share/share_binding').then((m) => [m.ShareBinding]),
+  ),
 ];
