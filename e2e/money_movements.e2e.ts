@@ -1,8 +1,5 @@
 import { expect, test } from '@playwright/test';
 import { App } from './support/app';
-import { CardPayScreen, expectToast, sheet, signIn } from './support/pay_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
-import { typeLikeAPerson } from './support/typing';
 import {
   balanceOf,
   moved,
@@ -11,7 +8,11 @@ import {
   TxScreen,
   type WalletMember,
   walletMembers,
-} from './support/wallet_screens';
+} from './support/money_screens';
+import { CardPayScreen, expectToast, sheet, signIn } from './support/pay_screens';
+import { type DemoMember, Sandbox } from './support/sandbox';
+import { typeLikeAPerson } from './support/typing';
+import { WalletHome } from './support/wallet_screens';
 
 let a: WalletMember;
 let b: WalletMember;
@@ -27,11 +28,26 @@ test.beforeEach(async ({ page, request }) => {
 
 const requests = async (sandbox: Sandbox, path: string) => sandbox.journal(`/qv_portal/${path}`);
 
+const ROWS: Record<string, Parameters<WalletHome['row']>[0]> = {
+  '/wallet/transfer': 'transfer',
+  '/wallet/tx': 'tx',
+  '/wallet/payFor': 'pay-for',
+  '/wallet/recharge': 'recharge',
+};
+
+/** Signs in and opens `route` from its row on the wallet home. */
 async function openPage(app: App, member: DemoMember, route: string) {
   await signIn(app, member.mobile, member.password);
-  await app.push(route);
-  await app.expectStack(['/main', route]);
+  const home = new WalletHome(app);
+  await home.open();
+  await app.expectStack(['/main', '/wallet/info']);
+  await home.row(ROWS[route]!).click();
+  await app.expectStack(['/main', '/wallet/info', route]);
 }
+
+/** The wallet home's balance, shown or covered by a page above it. */
+const homeBalance = (app: App) =>
+  app.page.locator('.nav-page[data-route="/wallet/info"]').getByTestId('wallet-balance');
 
 test('A transfers 10 to B: the payee is looked up at the 11th digit, a wrong pay password keeps the form, a double tap sends once', async ({
   page,
@@ -69,9 +85,10 @@ test('A transfers 10 to B: the payee is looked up at the 11th digit, a wrong pay
   expect(sent[1]!.url).toMatch(new RegExp(`&money=10&mobiletele=${b.mobile}&paypassword=${a.payPassword}$`));
   // The button stays busy until the page closes, 3 s after the success.
   await expect(transfer.sure()).toBeDisabled();
-  await app.expectStack(['/main', '/wallet/transfer']);
+  await app.expectStack(['/main', '/wallet/info', '/wallet/transfer']);
   await page.clock.runFor(3000);
-  await app.expectStack(['/main']);
+  await app.expectStack(['/main', '/wallet/info']);
+  await expect(homeBalance(app)).toHaveText(moved(a.balance, -1000));
   expect(await balanceOf(sandbox, a.mobile)).toBe(moved(a.balance, -1000));
   expect(await balanceOf(sandbox, b.mobile)).toBe(moved(b.balance, 1000));
 });
@@ -92,9 +109,10 @@ test('a transfer whose answer is unreadable shows its failure and the balance th
   await transfer.sure().click();
   await expectToast(page, '转账失败');
   await expect(transfer.balance()).toHaveText(`¥${moved(a.balance, -1000)}`);
+  await expect(homeBalance(app)).toHaveText(moved(a.balance, -1000));
   await expect(transfer.sure()).toBeEnabled();
   await page.clock.runFor(3000);
-  await app.expectStack(['/main', '/wallet/transfer']);
+  await app.expectStack(['/main', '/wallet/info', '/wallet/transfer']);
 });
 
 test('A withdraws 20: unticked the agreement row shakes and nothing is sent; ticked, one request', async ({
@@ -110,9 +128,9 @@ test('A withdraws 20: unticked the agreement row shakes and nothing is sent; tic
 
   // The agreement link opens the agreement and leaves the box as it was.
   await tx.root.getByTestId('tx-protocol').click();
-  await app.expectStack(['/main', '/wallet/tx', '/web']);
+  await app.expectStack(['/main', '/wallet/info', '/wallet/tx', '/web']);
   await app.page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
-  await app.expectStack(['/main', '/wallet/tx']);
+  await app.expectStack(['/main', '/wallet/info', '/wallet/tx']);
 
   await tx.typeMoney('20');
   await tx.typePassword(a.payPassword);
@@ -132,7 +150,8 @@ test('A withdraws 20: unticked the agreement row shakes and nothing is sent; tic
   expect(sent).toHaveLength(1);
   expect(sent[0]!.url).toMatch(new RegExp(`&amount=20&password=${a.payPassword}$`));
   await page.clock.runFor(3000);
-  await app.expectStack(['/main']);
+  await app.expectStack(['/main', '/wallet/info']);
+  await expect(homeBalance(app)).toHaveText(moved(a.balance, -2000));
   expect(await balanceOf(sandbox, a.mobile)).toBe(moved(a.balance, -2000));
 });
 
@@ -160,7 +179,8 @@ test("A pays B's unpaid order: cancelling the question sends nothing, confirming
   await expectToast(page, '代他人支付成功！');
   await expect(payFor.sure()).toBeDisabled();
   await page.clock.runFor(3000);
-  await app.expectStack(['/main']);
+  await app.expectStack(['/main', '/wallet/info']);
+  await expect(homeBalance(app)).toHaveText(moved(a.balance, -4990));
   const sent = await requests(sandbox, 'mobilePayOther/api/payOther');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.url).toMatch(new RegExp(`&memberOrderNo=${orderNo}$`));
@@ -185,14 +205,14 @@ test('A tops up 100 by card: 4 s after the payment she is back on the top-up pag
   await recharge.getByTestId('recharge-sure').click();
   await expect(sheet(page, 'pay_type').getByTestId('pay-type-amount')).toHaveText('¥100.00');
   await app.page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
-  await app.expectStack(['/main', '/wallet/recharge']);
+  await app.expectStack(['/main', '/wallet/info', '/wallet/recharge']);
 
   await recharge.getByTestId('recharge-sure').dblclick();
-  await app.expectStack(['/main', '/wallet/recharge', 'pay_type']);
+  await app.expectStack(['/main', '/wallet/info', '/wallet/recharge', 'pay_type']);
   await sheet(page, 'pay_type').getByTestId('pay-type-pay').click();
-  await app.expectStack(['/main', '/wallet/recharge', 'pay_info']);
+  await app.expectStack(['/main', '/wallet/info', '/wallet/recharge', 'pay_info']);
   await sheet(page, 'pay_info').getByTestId('pay-info-pay').click();
-  await app.expectStack(['/main', '/wallet/recharge', '/wallet/pay']);
+  await app.expectStack(['/main', '/wallet/info', '/wallet/recharge', '/wallet/pay']);
   const pay = new CardPayScreen(app);
   await expect(pay.root.getByTestId('pay-money')).toHaveText('¥100.00');
   await pay.smsButton().click();
@@ -201,10 +221,11 @@ test('A tops up 100 by card: 4 s after the payment she is back on the top-up pag
   await pay.confirmButton().click();
   await expectToast(page, '支付成功');
   await page.clock.runFor(4000);
-  await app.expectStack(['/main', '/wallet/recharge']);
+  await app.expectStack(['/main', '/wallet/info', '/wallet/recharge']);
   const topped = moved(a.balance, 10000);
   expect(await balanceOf(sandbox, a.mobile)).toBe(topped);
   await expect(recharge.getByTestId('wallet-balance')).toHaveText(`¥${topped}`);
+  await expect(homeBalance(app)).toHaveText(topped);
   await expect(recharge.getByTestId('recharge-amount').locator('input')).toHaveValue('100');
   const [pre] = await sandbox.journal('/qv_portal/mobilePay/api/getBindPayFt');
   expect(new URL(pre!.url, 'http://x').searchParams.get('orderAmount')).toBe('100');

@@ -46,7 +46,7 @@ test('member A pays an order from the balance: one confirmation, one payment, th
   const sandbox = new Sandbox(request);
   const { api, screen } = await openOrderPay(app, members[0]!, 'QV202405271002');
   await expect(screen.root.getByTestId('order-pay-amount')).toHaveText('¥99.00');
-  await expect(screen.balance()).toHaveText('余额：¥1143.15');
+  await expect(screen.balance()).toHaveText('余额：¥1106.10');
   await expect(screen.root.getByTestId('order-pay-recharge')).toHaveCount(0);
 
   // Only the check mark selects; a double tap on the pay button opens one confirmation.
@@ -74,7 +74,7 @@ test('member A pays an order from the balance: one confirmation, one payment, th
   expect(queryOf(sent!.url).get('orderId')).toBe(String(order.moId));
   expect(queryOf(sent!.url).has('cpId')).toBe(false);
   expect(order.status).toBe('2');
-  expect(await api.balance()).toBe('1044.15');
+  expect(await api.balance()).toBe('1007.10');
   expect(await sandbox.journal(`/qv_portal/${PAY_ORDER}`)).toHaveLength(1);
 });
 
@@ -85,7 +85,7 @@ test('an unreadable wallet payment answer re-reads the order and still ends on t
   const app = new App(page);
   const sandbox = new Sandbox(request);
   const { api, screen } = await openOrderPay(app, members[0]!, 'QV202405241003');
-  await expect(screen.balance()).toHaveText('余额：¥1143.15');
+  await expect(screen.balance()).toHaveText('余额：¥1106.10');
   await sandbox.fault({ path: PAY_ORDER, kind: 'wrongType', times: 1 });
   await screen.chooseWallet();
   await screen.payButton().click();
@@ -223,6 +223,6 @@ test('a top-up on "/wallet/pay" toasts at once and closes its own page 4 s later
   await app.expectStack(['/main', '/wallet/pay']);
   await page.clock.runFor(4000);
   await app.expectStack(['/main']);
-  expect(await api.balance()).toBe('1243.15');
+  expect(await api.balance()).toBe('1206.10');
   expect(await sandbox.journal(`/qv_portal/${CARD_PAY}`)).toHaveLength(1);
 });

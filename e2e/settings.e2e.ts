@@ -104,7 +104,11 @@ test('the marketing switch shows on Android only and keeps its value over a relo
   await page.getByTestId('splash-agree').click();
   await app.expectStack(['/main']);
   await app.push('/login');
-  await new LoginScreen(app).signIn(memberA.mobile, memberA.password);
+  // The page fills in the stored account and password; typing over them would double them.
+  const login = new LoginScreen(app);
+  await expect(login.root.getByTestId('login-account').locator('input')).toHaveValue(memberA.mobile);
+  await login.tickConsent();
+  await login.submit();
   await app.expectStack(['/main']);
   await app.push('/setting');
   const row = app.top('/setting').getByTestId('setting-recommend');

@@ -519,7 +519,8 @@ export function seedMembers(products: Product[]): MemberSeed {
     { time: SEED_NOW - 12 * DAY, dealType: 'C' as const, cents: 100000, notes: '银行卡充值' },
     { time: SEED_NOW - 6 * DAY, dealType: 'D' as const, cents: 5000, notes: `转账给 ${maskPhone(FRIENDS[0].phone)}` },
   ];
-  const statementA = buildStatement(movesA, 200000);
+  // The opening top-up makes the balance come out at the 1106.10 the demo data promises.
+  const statementA = buildStatement(movesA, 196295);
   a.statement = statementA.rows;
   a.balanceCents = statementA.balance;
   a.withdrawals = [{ amountCents: 50000, createTimeMs: SEED_NOW - 21 * DAY }];

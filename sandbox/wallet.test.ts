@@ -35,6 +35,17 @@ const transfer = (client: ApiClient, money: string, mobile: string, password: st
     ['paypassword', password],
   ]);
 
+describe('seeded wallet', () => {
+  it('gives member A the balance the demo data promises, with 46 statement rows ending at it', async () => {
+    const a = await signedIn(demoA);
+    const balance = await a.get('mobilePay/api/getBalance', []);
+    expect((balance.resultMessage as { data: string }).data).toBe('1106.10');
+    const rows = [...(await statement(a, 1)), ...(await statement(a, 2)), ...(await statement(a, 3))];
+    expect(rows).toHaveLength(46);
+    expect(cents(String(rows[0]!.balance))).toBe(110610);
+  });
+});
+
 describe('transfers', () => {
   it('names the payee as a wallet does, with the name partly hidden', async () => {
     const a = await signedIn(demoA);

@@ -31,11 +31,6 @@ function route(
   };
 }
 
-/** A route whose screen is not built yet: an empty page labelled by its name. */
-function pending(name: RouteName): RouteDef {
-  return route(name, () => import('./page/common/pending_page').then((m) => m.PendingPage));
-}
-
 /** The route table: every route name, each loading its page with its bindings. */
 export const routes: RouteDef[] = [
   route(
@@ -108,11 +103,31 @@ export const routes: RouteDef[] = [
     () => import('./page/order/center/center_view').then((m) => m.CenterPage),
     () => import('./page/order/center/list_binding').then((m) => [m.ListBinding]),
   ),
-  pending(Routes.friend),
-  pending(Routes.helperCenter),
-  pending(Routes.helperAnswer),
-  pending(Routes.bankEdit),
-  pending(Routes.bankInfo),
+  route(
+    Routes.friend,
+    () => import('./page/friend/friend_center').then((m) => m.FriendCenterPage),
+    () => import('./page/friend/friend_binding').then((m) => [m.FriendBinding]),
+  ),
+  route(
+    Routes.helperCenter,
+    () => import('./page/help/center/center_view').then((m) => m.CenterPage),
+    () => import('./page/help/center/center_binding').then((m) => [m.CenterBinding]),
+  ),
+  route(
+    Routes.helperAnswer,
+    () => import('./page/help/answer/answer_view').then((m) => m.AnswerPage),
+    () => import('./page/help/answer/answer_binding').then((m) => [m.AnswerBinding]),
+  ),
+  route(
+    Routes.bankEdit,
+    () => import('./page/bank/edit/edit_view').then((m) => m.BankEditPage),
+    () => import('./page/bank/edit/edit_binding').then((m) => [m.BankEditBinding]),
+  ),
+  route(
+    Routes.bankInfo,
+    () => import('./page/bank/info/info_view').then((m) => m.BankInfoPage),
+    () => import('./page/bank/info/info_binding').then((m) => [m.BankInfoBinding]),
+  ),
   route(
     Routes.setting,
     () => import('./page/setting/base/base_view').then((m) => m.SettingPage),
@@ -145,10 +160,25 @@ export const routes: RouteDef[] = [
     () => import('./page/coupon/coupon_view').then((m) => m.CouponPage),
     () => import('./page/coupon/coupon_binding').then((m) => [m.CouponBinding]),
   ),
-  pending(Routes.accountAndSafe),
-  pending(Routes.bindMobile),
-  pending(Routes.alterPassword),
-  pending(Routes.walletInfo),
+  route(Routes.accountAndSafe, () =>
+    import('./page/account_and_safe/account_and_safe_page').then((m) => m.AccountAndSafePage),
+  ),
+  route(
+    Routes.bindMobile,
+    () => import('./page/account_and_safe/change_mobile/change_mobile_view').then((m) => m.ChangeMobilePage),
+    () => import('./page/account_and_safe/change_mobile/change_mobile_binding').then((m) => [m.ChangeMobileBinding]),
+  ),
+  route(
+    Routes.alterPassword,
+    () => import('./page/account_and_safe/change_password/change_password_view').then((m) => m.ChangePasswordPage),
+    () =>
+      import('./page/account_and_safe/change_password/change_password_binding').then((m) => [m.ChangePasswordBinding]),
+  ),
+  route(
+    Routes.walletInfo,
+    () => import('./page/wallet/info/wallet_info_view').then((m) => m.WalletInfoPage),
+    () => import('./page/wallet/info/wallet_info_binding').then((m) => [m.WalletInfoBinding]),
+  ),
   route(
     Routes.walletPayFor,
     () => import('./page/wallet/pay_for/pay_for_view').then((m) => m.PayForPage),
@@ -159,9 +189,21 @@ export const routes: RouteDef[] = [
     () => import('./page/wallet/transfer/transfer_view').then((m) => m.TransferPage),
     () => import('./page/wallet/transfer/transfer_binding').then((m) => [m.TransferBinding]),
   ),
-  pending(Routes.walletReward),
-  pending(Routes.walletRecommend),
-  pending(Routes.walletDetail),
+  route(
+    Routes.walletReward,
+    () => import('./page/wallet/reward/reward_view').then((m) => m.RewardPage),
+    () => import('./page/wallet/reward/reward_binding').then((m) => [m.RewardBinding]),
+  ),
+  route(
+    Routes.walletRecommend,
+    () => import('./page/wallet/recommend/recommend_view').then((m) => m.RecommendPage),
+    () => import('./page/wallet/recommend/recommend_binding').then((m) => [m.RecommendBinding]),
+  ),
+  route(
+    Routes.walletDetail,
+    () => import('./page/wallet/detail/wallet_detail_view').then((m) => m.WalletDetailPage),
+    () => import('./page/wallet/detail/wallet_detail_binding').then((m) => [m.WalletDetailBinding]),
+  ),
   route(
     Routes.walletRecharge,
     () => import('./page/wallet/recharge/recharge_view').then((m) => m.RechargePage),
@@ -202,5 +244,9 @@ export const routes: RouteDef[] = [
     () => import('./page/logistics/logistics_view').then((m) => m.LogisticsPage),
     () => import('./page/logistics/logistics_binding').then((m) => [m.LogisticsBinding]),
   ),
-  pending(Routes.shareTest),
+  route(
+    Routes.shareTest,
+    () => import('./page/share/share_view').then((m) => m.SharePage),
+    () => import('./page/share/share_binding').then((m) => [m.ShareBinding]),
+  ),
 ];

@@ -13,6 +13,9 @@ export const SETTING_NAMES = [
   'VITE_UPDATE_HOSTS',
   'VITE_BUILD_NUMBER',
   'VITE_VERSION_NAME',
+  'VITE_SHARE_TEXT_ACCOUNT',
+  'VITE_MINI_PROGRAM_ID',
+  'VITE_BANNER_HOST',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -37,6 +40,12 @@ export interface Settings {
   updateHosts: string[];
   buildNumber: string;
   versionName: string;
+  /** The account identifier that the share test page's text share sends. */
+  shareTextAccount: string;
+  /** The chat app's mini-program account the share test page names. */
+  miniProgramId: string;
+  /** Origin of the web host that serves the share test picture and video. */
+  bannerHost: string;
 }
 
 export class SettingsError extends Error {
@@ -89,5 +98,8 @@ export function checkSettings(env: RawSettings): Settings {
       .filter(Boolean),
     buildNumber: requireText(env, 'VITE_BUILD_NUMBER'),
     versionName: requireText(env, 'VITE_VERSION_NAME'),
+    shareTextAccount: requireText(env, 'VITE_SHARE_TEXT_ACCOUNT'),
+    miniProgramId: requireText(env, 'VITE_MINI_PROGRAM_ID'),
+    bannerHost: requireOrigin(env, 'VITE_BANNER_HOST').replace(/\/+$/, ''),
   };
 }

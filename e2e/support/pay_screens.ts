@@ -13,7 +13,8 @@ export async function signIn(app: App, mobile: string, password: string): Promis
 }
 
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main')).toHaveText(text);
+  // The newest toast: an earlier one may still be fading out (under a stopped clock it stays).
+  await expect(page.locator('.adm-toast-main').last()).toHaveText(text);
 }
 
 /** A bottom sheet by its overlay name ("pay_info", "select_card"). */

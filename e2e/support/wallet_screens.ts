@@ -1,103 +1,53 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from './app';
-import type { DemoMember, Sandbox } from './sandbox';
-import { typeLikeAPerson } from './typing';
+import { drag } from './shop';
 
-/** What the seed route tells of a member's wallet and orders. */
-export interface WalletMember extends DemoMember {
-  balance: string;
-  orders: DemoMember['orders'] & { unpaidAmounts: Record<string, string> };
+/** Swipes a list up from its bottom edge, as a thumb scrolling to the end does. */
+export async function swipeUp(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await drag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 });
 }
 
-export async function walletMembers(sandbox: Sandbox): Promise<WalletMember[]> {
-  return (await sandbox.members()) as WalletMember[];
-}
-
-export async function balanceOf(sandbox: Sandbox, mobile: string): Promise<string> {
-  const member = (await walletMembers(sandbox)).find((m) => m.mobile === mobile);
-  return member?.balance ?? '';
-}
-
-/** The transfer page, driven as a member does. */
-export class TransferScreen {
+/** The wallet home. */
+export class WalletHome {
   constructor(private readonly app: App) {}
 
-  get root(): Locator {
-    return this.app.top('/wallet/transfer');
+  get root() {
+    return this.app.top('/wallet/info');
   }
 
-  balance(): Locator {
-    return this.root.getByTestId('wallet-balance');
+  async open(): Promise<void> {
+    await this.app.push('/wallet/info');
+    await expect(this.root).toBeVisible();
   }
 
-  payee(): Locator {
-    return this.root.getByTestId('transfer-payee');
-  }
-
-  sure(): Locator {
-    return this.root.getByTestId('transfer-sure');
-  }
-
-  async typePhone(text: string): Promise<void> {
-    await typeLikeAPerson(this.root.getByTestId('transfer-phone'), text);
-  }
-
-  async typeMoney(text: string): Promise<void> {
-    await typeLikeAPerson(this.root.getByTestId('transfer-money'), text);
-  }
-
-  async typePassword(text: string): Promise<void> {
-    await typeLikeAPerson(this.root.getByTestId('transfer-password'), text);
-  }
-
-  async clearPassword(): Promise<void> {
-    await this.root.getByTestId('transfer-password').locator('input').fill('');
+  row(id: 'recommend' | 'reward' | 'recharge' | 'tx' | 'transfer' | 'pay-for'): Locator {
+    return this.root.getByTestId(`wallet-row-${id}`);
   }
 }
 
-/** The withdrawal page. */
-export class TxScreen {
-  constructor(private readonly app: App) {}
+/** A paged wallet list: its cards, and scrolling to its end until the pull-up asks for more. */
+export class WalletList {
+  constructor(
+    private readonly app: App,
+    readonly route: string,
+    private readonly testId: string,
+  ) {}
 
-  get root(): Locator {
-    return this.app.top('/wallet/tx');
+  get root() {
+    return this.app.top(this.route).getByTestId(this.testId);
   }
 
-  async typeMoney(text: string): Promise<void> {
-    await typeLikeAPerson(this.root.getByTestId('tx-money'), text);
+  get cards() {
+    return this.root.getByTestId('list-card');
   }
 
-  async typePassword(text: string): Promise<void> {
-    await typeLikeAPerson(this.root.getByTestId('tx-password'), text);
+  /** Scrolls to the end of the list, swiping as a thumb does, until it holds `count` cards. */
+  async scrollToEndUntil(count: number): Promise<void> {
+    await expect(async () => {
+      await swipeUp(this.app.page, this.root);
+      await expect(this.cards).toHaveCount(count, { timeout: 1500 });
+    }).toPass({ timeout: 20_000 });
   }
-
-  agreement(): Locator {
-    return this.root.getByTestId('tx-agreement');
-  }
-
-  sure(): Locator {
-    return this.root.getByTestId('tx-sure');
-  }
-}
-
-/** The pay-for page. */
-export class PayForScreen {
-  constructor(private readonly app: App) {}
-
-  get root(): Locator {
-    return this.app.top('/wallet/payFor');
-  }
-
-  async typeOrderNo(text: string): Promise<void> {
-    await typeLikeAPerson(this.root.getByTestId('pay-for-order-no'), text);
-  }
-
-  sure(): Locator {
-    return this.root.getByTestId('pay-for-sure');
-  }
-}
-
-/** A balance text with two decimals moved by `cents` (negative for money going out). */
-export function moved(balance: string, cents: number): string {
-  return ((Math.round(Number(balance) * 100) + cents) / 100).toFixed(2);
 }

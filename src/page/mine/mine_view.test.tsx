@@ -12,6 +12,9 @@ import { UserInfo } from '../../model/user_info';
 import { VipInfo } from '../../model/vip_info';
 import { routes } from '../../route_table';
 
+// The shell below loads its home list from no server: its failure entries stay out of the output.
+vi.spyOn(console, 'log').mockImplementation(() => {});
+
 const flush = () => act(async () => {});
 
 const profile = (fields: Partial<VipInfo>) => VipInfoResponse.fromJson({ success: '1', resultMessage: fields });

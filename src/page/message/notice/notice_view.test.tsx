@@ -11,6 +11,9 @@ import { routes } from '../../../route_table';
 import { openMessageCenter } from '../message_center/open_message_center';
 import { NoticeLogic } from './notice_logic';
 
+// The shell below loads its home list from no server: its failure entries stay out of the output.
+vi.spyOn(console, 'log').mockImplementation(() => {});
+
 const flush = () => act(async () => {});
 const US_2024_03_05_0907 = new Date(2024, 2, 5, 9, 7).getTime() * 1000;
 

@@ -9,6 +9,9 @@ import { UserInfo } from '../../../model/user_info';
 import { routes } from '../../../route_table';
 import { backTint } from './info_view';
 
+// The shell below loads its home list from no server: its failure entries stay out of the output.
+vi.spyOn(console, 'log').mockImplementation(() => {});
+
 const flush = () => act(async () => {});
 
 async function openDetail(answer: Promise<OrderListResponse>) {

@@ -1,0 +1,75 @@
+import { runInAction } from 'mobx';
+import { plainApi } from '../../base/net/api';
+import { Logic } from '../../framework/logic';
+import { FriendState } from './friend_state';
+
+export type FriendApi = Pick<typeof plainApi, 'sumMember' | 'memberList'>;
+
+/** The member levels that have a list controller of their own. */
+export const FRIEND_LEVELS = [0, 2000] as const;
+
+/** The registry tag of a level's list controller: the level as decimal text. */
+export function friendTag(memberLevel: number | null): string {
+  return memberLevel == null ? '' : String(memberLevel);
+}
+
+/** The tab page's controller (no level) loads the levels; a level's controller loads its friends. */
+export class FriendLogic extends Logic {
+  readonly state = new FriendState();
+  pageNum = 1;
+  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
+  private loads = 0;
+
+  constructor(
+    readonly memberLevel: number | null,
+    private readonly api: FriendApi = plainApi,
+  ) {
+    super();
+  }
+
+  /** Loads the levels and their counts; resolves whether the list was replaced, never rejects. */
+  async friendType(): Promise<boolean> {
+    // The loading dialog covers the page, but a tap of the empty view can still land meanwhile.
+    if (this.state.isFetching) return false;
+    this.setFetching(true);
+    try {
+      const answer = await this.api.sumMember().catch(() => null);
+      if (answer === null || !answer.isSuccess || this.isClosed) return false;
+      runInAction(() => {
+        this.state.types = answer.data ?? [];
+      });
+      return true;
+    } finally {
+      this.setFetching(false, true);
+    }
+  }
+
+  /** Loads the first page of this level's friends; resolves whether the list was replaced, never rejects. */
+  async friends(): Promise<boolean> {
+    this.pageNum = 1;
+    const load = ++this.loads;
+    this.setFetching(true);
+    try {
+      const answer = await this.api.memberList(this.memberLevel).catch(() => null);
+      if (!answer?.isSuccess) {
+        // The page asked for was not had.
+        this.pageNum -= 1;
+        return false;
+      }
+      if (load !== this.loads || this.isClosed) return false;
+      runInAction(() => {
+        this.state.friends = answer.data ?? [];
+      });
+      return true;
+    } finally {
+      if (load === this.loads) this.setFetching(false, true);
+    }
+  }
+
+  private setFetching(fetching: boolean, answered = false): void {
+    runInAction(() => {
+      this.state.isFetching = fetching;
+      if (answered) this.state.answered = true;
+    });
+  }
+}

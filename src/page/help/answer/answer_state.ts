@@ -1,0 +1,13 @@
+import { makeAutoObservable } from 'mobx';
+import type { AnswerInfo } from '../../../model/answer_info';
+
+export class AnswerState {
+  /** The answer; null until loaded, and after a failure. */
+  answer: AnswerInfo | null = null;
+  /** The request is on its way: a loading indicator stands where the answer goes. */
+  isFetching = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,116 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Logic } from '../../framework/logic';
+
+/** Rows a page asks for; a page holding as many means another may follow. */
+export const PAGE_SIZE = 20;
+
+/**
+ * What became of a load: its rows were applied, it failed (the list stays), or it was dropped
+ * because a newer load overtook it, the page has gone, or it was not started at all.
+ */
+export type LoadOutcome = 'applied' | 'failed' | 'dropped';
+
+/** The part of a list answer the paging reads. */
+export interface PageAnswer<T> {
+  readonly isSuccess: boolean;
+  readonly resultMessage: readonly T[] | null;
+}
+
+/** The rows of a paged server list and whether the pull-up is offered. */
+export class PagedListState<T> {
+  list: T[] = [];
+  /** The last page held a full page of rows: pull-up loading is offered. */
+  hasMore = false;
+  /** A first-page answer or failure is in; until then the list shows a spinner, not the empty view. */
+  settled = false;
+  /** Counts the reloads of page 1, so the pull-up control forgets a failure once the list is new. */
+  reloads = 0;
+
+  constructor() {
+    makeObservable(this, { list: observable.ref, hasMore: observable, settled: observable, reloads: observable });
+  }
+}
+
+/**
+ * A server list loaded 20 rows a page: page 1 by pull-down or on ready, the next page by pull-up.
+ * The page counter moves only on a good answer, so a failed pull-up asks for the same page again;
+ * a pull-down overtakes a running pull-up (its late answer is dropped) and no pull-up starts while
+ * a pull-down runs. Loads never reject.
+ */
+export abstract class PagedListLogic<T> extends Logic {
+  abstract readonly state: PagedListState<T>;
+  /** The page the list holds up to. */
+  pageNum = 1;
+  /** Counts the reloads of page 1; an answer asked for under an older count is dropped. */
+  private loads = 0;
+  private runningReload: Promise<LoadOutcome> | null = null;
+  private loadingMore = false;
+
+  protected abstract fetchPage(pageNum: number): Promise<PageAnswer<T>>;
+
+  override onReady(): void {
+    void this.list(true);
+  }
+
+  /** Page 1 in place of the list (`refresh`), or the next page appended. */
+  list(refresh: boolean): Promise<LoadOutcome> {
+    return refresh ? this.reload() : this.loadMore();
+  }
+
+  private async reload(): Promise<LoadOutcome> {
+    const task = this.fetch(1, ++this.loads);
+    this.runningReload = task;
+    try {
+      return await task;
+    } finally {
+      if (this.runningReload === task) this.runningReload = null;
+    }
+  }
+
+  private async loadMore(): Promise<LoadOutcome> {
+    // Settling only once the reload is in keeps the pull-up control from asking again at once.
+    if (this.runningReload) {
+      await this.runningReload;
+      return 'dropped';
+    }
+    if (this.loadingMore || !this.state.hasMore || this.isClosed) return 'dropped';
+    this.loadingMore = true;
+    try {
+      const outcome = await this.fetch(this.pageNum + 1, this.loads);
+      if (outcome === 'dropped' && this.runningReload) await this.runningReload;
+      return outcome;
+    } finally {
+      this.loadingMore = false;
+    }
+  }
+
+  private async fetch(pageNum: number, load: number): Promise<LoadOutcome> {
+    const current = () => load === this.loads && !this.isClosed;
+    let rows: readonly T[];
+    try {
+      const answer = await this.fetchPage(pageNum);
+      if (!current()) return 'dropped';
+      if (!answer.isSuccess) return this.failed(pageNum);
+      rows = answer.resultMessage ?? [];
+    } catch {
+      return current() ? this.failed(pageNum) : 'dropped';
+    }
+    runInAction(() => {
+      this.pageNum = pageNum;
+      this.state.hasMore = rows.length >= PAGE_SIZE;
+      if (pageNum === 1) {
+        this.state.list = [...rows];
+        this.state.settled = true;
+        this.state.reloads += 1;
+      } else {
+        this.state.list = [...this.state.list, ...rows];
+      }
+    });
+    return 'applied';
+  }
+
+  private failed = action((pageNum: number): LoadOutcome => {
+    if (pageNum === 1) this.state.settled = true;
+    return 'failed';
+  });
+}
