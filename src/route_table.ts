@@ -86,11 +86,10 @@ export const routes: RouteDef[] = [
       Promise.all([
         import('./page/order_sure/sure_binding'),
         import('./page/address/address_list/address_list_binding'),
-        import('./page/cart/cart_binding'),
-      ]).then(([sure, address, cart]) => [
+      ]).then(([sure, address]) => [
         sure.SureBinding,
         address.AddressListBinding(Routes.orderSure),
-        cart.CartBinding(Routes.orderSure),
+        CartBinding(Routes.orderSure),
       ]),
   ),
   route(
