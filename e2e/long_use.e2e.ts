@@ -81,6 +81,13 @@ test('pages opened and left fifty times each leave no controller, timer or liste
       await app.expectStack(['/main', route]);
       // Every other visit leaves before the page's answers are in, as an impatient member does.
       if (visit % 2 === 0) await shown();
+      // Now and then with a sheet open over the page; the back key closes the sheet first.
+      if (visit % 10 === 0 && route === '/product') {
+        await app.top('/product').getByTestId('product-add').click();
+        await expect(page.getByTestId('select-sku')).toBeVisible();
+        await page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
+        await expect(page.getByTestId('select-sku')).toHaveCount(0);
+      }
       await page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
       await app.expectStack(['/main']);
     }

@@ -1,5 +1,5 @@
 // Test builds only: keeps the timers not yet fired or cleared and the event listeners on the
-// document's long-lived targets (window, document, <html>, <body>), so a browser test can prove
+// document's long-lived targets (window, document, <html>, <body>, the visual viewport), so a browser test can prove
 // that a page leaves none behind once it is gone. Production builds never install it.
 
 export interface LiveHandle {
@@ -46,6 +46,7 @@ export class LiveHandles {
       scope.document,
       scope.document.documentElement,
       scope.document.body,
+      ...(scope.visualViewport ? [scope.visualViewport] : []),
     ],
   ) {
     this.wrapTimers();
@@ -145,7 +146,8 @@ export class LiveHandles {
       );
       const signal = typeof options === 'object' ? options.signal : undefined;
       if (known || signal?.aborted) return;
-      const name = this === live.scope ? 'window' : ((this as Node).nodeName?.toLowerCase() ?? 'target');
+      const name =
+        this === live.scope ? 'window' : ((this as Partial<Node>).nodeName?.toLowerCase() ?? this.constructor.name);
       live.listening.push({
         target: this,
         type,
