@@ -1,0 +1,301 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { App } from './support/app';
+import { BUSY, type Fault, type FaultRow, type SweepContext, sweep } from './support/fault_sweep';
+import { LoginScreen } from './support/login_screen';
+import { signInFromShell } from './support/member_screens';
+import { type DemoMember, Sandbox } from './support/sandbox';
+import { typeLikeAPerson } from './support/typing';
+
+// The member side of the app under the sandbox's faults: each row a screen, one call it makes and
+// one fault; every fault kind on every screen family, every call of these screens at least once.
+
+type Step = (c: SweepContext) => Promise<void>;
+
+const FAILURE: Fault = { kind: 'failure', message: '服务暂不可用' };
+const NO_MESSAGE: Fault = { kind: 'failureNoMessage' };
+const HTTP500: Fault = { kind: 'http500' };
+const HTML: Fault = { kind: 'html' };
+/** "success" as the number 1 instead of the text "1". */
+const WRONG_TYPE: Fault = { kind: 'wrongType' };
+/** Longer than a toast (1 s) and a tap's patience; the page must wait it out, latched. */
+const DELAY: Fault = { kind: 'delay', ms: 2500 };
+
+const toast = (page: Page, text?: string | RegExp) =>
+  text === undefined
+    ? page.locator('.adm-toast-main').last()
+    : page.locator('.adm-toast-main', { hasText: text }).last();
+
+const toastShows =
+  (text?: string | RegExp): Step =>
+  async ({ page }) => {
+    await expect(toast(page, text)).toBeVisible();
+  };
+
+/** Waits until every toast is gone, so the next row's toast is its own. */
+async function noToast(page: Page): Promise<void> {
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+}
+
+/** Loads the app afresh (the session stays stored) and opens a route over the shell. */
+async function fresh(app: App, route?: string, args?: unknown): Promise<Locator> {
+  await app.start();
+  if (!route) return app.top('/main');
+  await app.push(route, args);
+  await expect(app.top(route)).toBeVisible();
+  return app.top(route);
+}
+
+/** The input or text area of a field, whether the test id is on it or on the component around it. */
+const field = (root: Locator, id: string) =>
+  root
+    .locator(
+      [`input[data-testid="${id}"]`, `textarea[data-testid="${id}"]`, `[data-testid="${id}"] input`]
+        .concat(`[data-testid="${id}"] textarea:not([aria-hidden])`)
+        .join(', '),
+    )
+    .first();
+
+/** Empties a field and types the text key by key. */
+async function retype(root: Locator, id: string, text: string): Promise<void> {
+  const input = field(root, id);
+  await input.clear();
+  await typeLikeAPerson(input, text);
+}
+
+const keeps =
+  (route: string, values: Record<string, string>): Step =>
+  async ({ app }) => {
+    for (const [id, value] of Object.entries(values)) await expect(field(app.top(route), id)).toHaveValue(value);
+  };
+
+/** The load failed and the page says so: a retry or empty view, or a toast. */
+const failedLoad =
+  (route: string): Step =>
+  async ({ app, page }) => {
+    const root = app.top(route);
+    await expect(
+      root.getByTestId('load-failed-retry').or(root.getByTestId('empty-data')).or(toast(page)).first(),
+    ).toBeVisible();
+  };
+
+// A family of rows runs in one test: well past the default per-test limit.
+test.describe.configure({ timeout: 180_000 });
+
+async function run(page: Page, request: Parameters<typeof sweep>[0]['request'], rows: FaultRow[], signIn = true) {
+  const sandbox = new Sandbox(request);
+  await sandbox.reset();
+  const member = (await sandbox.members())[0] as DemoMember;
+  const app = new App(page);
+  if (signIn) await signInFromShell(app, member);
+  await sweep({ app, page, sandbox, member, request }, rows);
+}
+
+// ---- start, sign-in, registration, password reset (as a guest) ----
+
+const LOGIN = 'mobileLogin/api/gettoken';
+
+const loginRow = (fault: Fault, outcome: Step): FaultRow => ({
+  screen: '/login',
+  call: 'login',
+  path: LOGIN,
+  fault,
+  open: async ({ app, member }) => {
+    await fresh(app, '/login');
+    const login = new LoginScreen(app);
+    await login.fill(member.mobile, member.password);
+    await login.tickConsent();
+  },
+  act: async ({ app, page }) => {
+    await noToast(page);
+    await new LoginScreen(app).submit();
+  },
+  expect: async (c) => {
+    await outcome(c);
+    await keeps('/login', { 'login-account': c.member.mobile, 'login-password': c.member.password })(c);
+    await c.app.expectStack(['/main', '/login']);
+  },
+  succeeded: async ({ app, page }) => {
+    await app.expectStack(['/main']);
+    // Signed out again, so the next row signs in from the start.
+    await page.evaluate(() => localStorage.clear());
+  },
+});
+
+const loginStays: Step = async ({ app }) => {
+  await expect(app.top('/login').getByTestId('login-submit')).toBeEnabled();
+};
+
+const FORGET_FORM = { 'forget-code': '246135', 'forget-password': 'fresh-pass-77', 'forget-confirm': 'fresh-pass-77' };
+
+const REGISTER_FORM = {
+  'register-mobile': '13700002222',
+  'register-name': '王小二',
+  'register-code': '135246',
+  'register-invitation': 'QV880001',
+  'register-password': 'Tavo2024!',
+  'register-confirm': 'Tavo2024!',
+};
+
+const guestRows: FaultRow[] = [
+  loginRow(FAILURE, toastShows('服务暂不可用')),
+  // A refusal without text and a lost or unreadable answer show nothing here, as the page is meant
+  // to: the member stays on the page with the button free and can tap again.
+  ...[NO_MESSAGE, HTTP500, HTML, WRONG_TYPE].map((fault) => loginRow(fault, loginStays)),
+  {
+    ...loginRow(DELAY, async ({ page }) => {
+      await expect(page.getByTestId('loading-dialog')).toBeVisible();
+    }),
+    expect: async ({ app }) => {
+      await app.expectStack(['/main']);
+    },
+    again: async ({ page }) => {
+      await page.evaluate(() => localStorage.clear());
+    },
+    succeeded: async () => {},
+  },
+  {
+    screen: '/register',
+    call: 'getSmsCode',
+    path: 'RuzMember/api/sendVerifyCode',
+    fault: FAILURE,
+    open: async ({ app }) => {
+      const form = await fresh(app, '/register');
+      await typeLikeAPerson(form.getByTestId('register-mobile'), REGISTER_FORM['register-mobile']);
+    },
+    act: async ({ app, page }) => {
+      await noToast(page);
+      await app.top('/register').getByTestId('register-sms').click();
+    },
+    expect: async (c) => {
+      await toastShows('服务暂不可用')(c);
+      await expect(c.app.top('/register').getByTestId('register-sms')).toHaveText('获取验证码');
+      await keeps('/register', { 'register-mobile': REGISTER_FORM['register-mobile'] })(c);
+    },
+    succeeded: async ({ app }) => {
+      await expect(app.top('/register').getByTestId('register-sms')).toHaveText(/重新发送/);
+    },
+  },
+  {
+    screen: '/register',
+    call: 'getSmsCode',
+    path: 'RuzMember/api/sendVerifyCode',
+    fault: HTTP500,
+    open: async ({ app }) => {
+      const form = await fresh(app, '/register');
+      await typeLikeAPerson(form.getByTestId('register-mobile'), REGISTER_FORM['register-mobile']);
+    },
+    act: async ({ app, page }) => {
+      await noToast(page);
+      await app.top('/register').getByTestId('register-sms').click();
+    },
+    expect: async ({ app }) => {
+      await expect(app.top('/register').getByTestId('register-sms')).toHaveText('获取验证码');
+    },
+    succeeded: async ({ app }) => {
+      await expect(app.top('/register').getByTestId('register-sms')).toHaveText(/重新发送/);
+    },
+  },
+  ...[NO_MESSAGE, HTML].map((fault, i): FaultRow => {
+    // Each row registers a number of its own: a registered number cannot register again.
+    const form = { ...REGISTER_FORM, 'register-mobile': `1370000333${i}` };
+    return {
+      screen: '/register',
+      call: 'register',
+      path: 'RuzMember/api/registerMember',
+      fault,
+      open: async ({ app }) => {
+        const root = await fresh(app, '/register');
+        await typeLikeAPerson(root.getByTestId('register-mobile'), form['register-mobile']);
+        await root.getByTestId('register-sms').click();
+        await expect(root.getByTestId('register-sms')).toHaveText(/重新发送/);
+        for (const [id, text] of Object.entries(form).slice(1)) await typeLikeAPerson(field(root, id), text);
+        await root.getByTestId('register-consent').locator('img').click();
+      },
+      act: async ({ app, page }) => {
+        await noToast(page);
+        await app.top('/register').getByTestId('register-submit').click();
+      },
+      expect: async (c) => {
+        await toastShows()(c);
+        await keeps('/register', form)(c);
+      },
+      succeeded: async ({ app }) => {
+        await app.expectStack(['/main', '/login']);
+      },
+    };
+  }),
+  {
+    screen: '/user/forgetPwd',
+    call: 'getSmsCode',
+    path: 'RuzMember/api/sendVerifyCode',
+    fault: DELAY,
+    open: async ({ app, sandbox }) => {
+      await fresh(app, '/user/forgetPwd');
+      await sandbox.clearJournal();
+    },
+    act: async ({ app, sandbox }) => {
+      const root = app.top('/user/forgetPwd');
+      const memberB = (await sandbox.members())[1]!;
+      await retype(root, 'forget-mobile', memberB.mobile);
+      // A second tap while the slow request runs sends nothing more.
+      await root.getByTestId('forget-sms').dblclick();
+    },
+    expect: async ({ app, sandbox }) => {
+      await expect(app.top('/user/forgetPwd').getByTestId('forget-sms')).toHaveText(/重新发送/, { timeout: 10_000 });
+      expect(await sandbox.journal('/qv_portal/RuzMember/api/sendVerifyCode')).toHaveLength(1);
+    },
+    again: async () => {},
+    succeeded: async () => {},
+  },
+  ...[HTTP500, FAILURE].map(
+    (fault): FaultRow => ({
+      screen: '/user/forgetPwd',
+      call: 'forgetPassword',
+      path: 'RuzMember/api/passwordReset',
+      fault,
+      open: async ({ app, sandbox }) => {
+        const root = await fresh(app, '/user/forgetPwd');
+        const memberB = (await sandbox.members())[1]!;
+        await typeLikeAPerson(field(root, 'forget-mobile'), memberB.mobile);
+        await root.getByTestId('forget-sms').click();
+        await expect(root.getByTestId('forget-sms')).toHaveText(/重新发送/);
+        for (const [id, text] of Object.entries(FORGET_FORM)) await typeLikeAPerson(field(root, id), text);
+      },
+      act: async ({ app, page }) => {
+        await noToast(page);
+        await app.top('/user/forgetPwd').getByTestId('forget-submit').click();
+      },
+      expect: async (c) => {
+        await toastShows(fault.kind === 'failure' ? '服务暂不可用' : undefined)(c);
+        await keeps('/user/forgetPwd', FORGET_FORM)(c);
+      },
+      succeeded: toastShows('密码重置成功！'),
+    }),
+  ),
+  ...[HTML, DELAY].map(
+    (fault): FaultRow => ({
+      screen: '/splash',
+      call: 'versionInfo',
+      path: 'RuzMember/api/getUpgradeV',
+      fault,
+      // A phone's start: consent on the first launch, then the version check, then the shell.
+      open: async ({ app, page }) => {
+        await page.evaluate(() => localStorage.clear());
+        await app.open('?platform=android');
+        await page.getByTestId('splash-agree').click();
+      },
+      expect: async ({ app, sandbox }) => {
+        await app.expectStack(['/main']);
+        expect(await sandbox.journal('/qv_portal/RuzMember/api/getUpgradeV')).not.toHaveLength(0);
+      },
+      succeeded: async ({ app, page }) => {
+        await app.expectStack(['/main']);
+        await expect(page.getByTestId('version-dialog')).toHaveCount(0);
+      },
+    }),
+  ),
+];
+
+test('guest screens: sign-in, registration and their codes under every fault', async ({ page, request }) => {
+  await run(page, request, guestRows, false);
+});
