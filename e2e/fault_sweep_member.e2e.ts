@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { App } from './support/app';
 import { BUSY, type Fault, type FaultRow, type SweepContext, sweep } from './support/fault_sweep';
@@ -36,9 +37,23 @@ async function noToast(page: Page): Promise<void> {
   await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
 }
 
-/** Loads the app afresh (the session stays stored) and opens a route over the shell. */
-async function fresh(app: App, route?: string, args?: unknown): Promise<Locator> {
+/** Loads the app afresh, as a guest (a browser keeps no session over a reload), and opens a route. */
+async function reloaded(app: App, route?: string, args?: unknown): Promise<Locator> {
   await app.start();
+  return over(app, route, args);
+}
+
+/** Goes back to the shell, as the back button does, and opens a route over it. */
+async function fresh(app: App, route?: string, args?: unknown): Promise<Locator> {
+  await app.page.evaluate(() => {
+    const nav = (window as unknown as { __nav: { back(): void; stack: string[] } }).__nav;
+    for (let i = nav.stack.length; i > 1; i--) nav.back();
+  });
+  await app.expectStack(['/main']);
+  return over(app, route, args);
+}
+
+async function over(app: App, route?: string, args?: unknown): Promise<Locator> {
   if (!route) return app.top('/main');
   await app.push(route, args);
   await expect(app.top(route)).toBeVisible();
@@ -81,6 +96,16 @@ const failedLoad =
 // A family of rows runs in one test: well past the default per-test limit.
 test.describe.configure({ timeout: 180_000 });
 
+/** A failed first load says so; a slow one ends with its rows. */
+const failedLoadOrRows = (route: string, fault: Fault): Step =>
+  fault.kind === 'delay'
+    ? async ({ app }) => {
+        await expect(
+          app.top(route).getByTestId('first-load-spinner').or(app.top(route).locator('[data-testid$="-row"]')).first(),
+        ).toBeVisible();
+      }
+    : failedLoad(route);
+
 async function run(page: Page, request: Parameters<typeof sweep>[0]['request'], rows: FaultRow[], signIn = true) {
   const sandbox = new Sandbox(request);
   await sandbox.reset();
@@ -100,7 +125,7 @@ const loginRow = (fault: Fault, outcome: Step): FaultRow => ({
   path: LOGIN,
   fault,
   open: async ({ app, member }) => {
-    await fresh(app, '/login');
+    await reloaded(app, '/login');
     const login = new LoginScreen(app);
     await login.fill(member.mobile, member.password);
     await login.tickConsent();
@@ -121,9 +146,14 @@ const loginRow = (fault: Fault, outcome: Step): FaultRow => ({
   },
 });
 
-const loginStays: Step = async ({ app }) => {
-  await expect(app.top('/login').getByTestId('login-submit')).toBeEnabled();
-};
+/** Nothing shows, the page stays and its button is free for another tap. */
+const loginStaysOn =
+  (route: string, button: string): Step =>
+  async ({ app }) => {
+    await expect(app.top(route).getByTestId(button)).toBeEnabled();
+  };
+
+const loginStays = loginStaysOn('/login', 'login-submit');
 
 const FORGET_FORM = { 'forget-code': '246135', 'forget-password': 'fresh-pass-77', 'forget-confirm': 'fresh-pass-77' };
 
@@ -159,7 +189,7 @@ const guestRows: FaultRow[] = [
     path: 'RuzMember/api/sendVerifyCode',
     fault: FAILURE,
     open: async ({ app }) => {
-      const form = await fresh(app, '/register');
+      const form = await reloaded(app, '/register');
       await typeLikeAPerson(form.getByTestId('register-mobile'), REGISTER_FORM['register-mobile']);
     },
     act: async ({ app, page }) => {
@@ -181,7 +211,7 @@ const guestRows: FaultRow[] = [
     path: 'RuzMember/api/sendVerifyCode',
     fault: HTTP500,
     open: async ({ app }) => {
-      const form = await fresh(app, '/register');
+      const form = await reloaded(app, '/register');
       await typeLikeAPerson(form.getByTestId('register-mobile'), REGISTER_FORM['register-mobile']);
     },
     act: async ({ app, page }) => {
@@ -204,7 +234,7 @@ const guestRows: FaultRow[] = [
       path: 'RuzMember/api/registerMember',
       fault,
       open: async ({ app }) => {
-        const root = await fresh(app, '/register');
+        const root = await reloaded(app, '/register');
         await typeLikeAPerson(root.getByTestId('register-mobile'), form['register-mobile']);
         await root.getByTestId('register-sms').click();
         await expect(root.getByTestId('register-sms')).toHaveText(/重新发送/);
@@ -230,7 +260,7 @@ const guestRows: FaultRow[] = [
     path: 'RuzMember/api/sendVerifyCode',
     fault: DELAY,
     open: async ({ app, sandbox }) => {
-      await fresh(app, '/user/forgetPwd');
+      await reloaded(app, '/user/forgetPwd');
       await sandbox.clearJournal();
     },
     act: async ({ app, sandbox }) => {
@@ -254,7 +284,7 @@ const guestRows: FaultRow[] = [
       path: 'RuzMember/api/passwordReset',
       fault,
       open: async ({ app, sandbox }) => {
-        const root = await fresh(app, '/user/forgetPwd');
+        const root = await reloaded(app, '/user/forgetPwd');
         const memberB = (await sandbox.members())[1]!;
         await typeLikeAPerson(field(root, 'forget-mobile'), memberB.mobile);
         await root.getByTestId('forget-sms').click();
@@ -298,4 +328,188 @@ const guestRows: FaultRow[] = [
 
 test('guest screens: sign-in, registration and their codes under every fault', async ({ page, request }) => {
   await run(page, request, guestRows, false);
+});
+
+// ---- me tab, settings, nickname, avatar, company information, sales, notices ----
+
+/** A load row: opening the screen makes the call; opening it again once the fault is gone succeeds. */
+const loadRow = (
+  screen: string,
+  call: string,
+  path: string,
+  fault: Fault,
+  outcome: Step,
+  succeeded: Step,
+  more: Partial<FaultRow> = {},
+): FaultRow => ({
+  screen,
+  call,
+  path,
+  fault,
+  open: async ({ app }) => {
+    await fresh(app, screen);
+  },
+  expect: outcome,
+  succeeded,
+  ...more,
+});
+
+const PICTURE = readFileSync('public/static/images/logo.png');
+
+const avatarRow = (fault: Fault): FaultRow => {
+  let before: string | null = null;
+  return {
+    screen: '/setting',
+    call: 'plainApi.saveHeadImage',
+    path: 'RuzMember/api/saveHeadImage',
+    fault,
+    open: async ({ app }) => {
+      const root = await fresh(app, '/setting');
+      before = await root.getByTestId('setting-avatar').getAttribute('data-src');
+    },
+    act: async ({ app, page }) => {
+      await noToast(page);
+      await app.top('/setting').getByTestId('setting-avatar').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('single-select-item-1').click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    },
+    // A refused or lost upload leaves the avatar as it was, with no message, as the page is meant to.
+    expect: async (c) => {
+      await expect(c.app.top('/setting').getByTestId('setting-avatar')).toHaveAttribute('data-src', before!);
+    },
+    succeeded: async ({ app }) => {
+      const avatar = app.top('/setting').getByTestId('setting-avatar');
+      await expect(avatar).toHaveAttribute('data-src', /\/qv_image\/head\//);
+      await expect(avatar).not.toHaveAttribute('data-src', before!);
+    },
+  };
+};
+
+const nicknameRow = (fault: Fault, outcome: Step): FaultRow => ({
+  screen: '/setting/nickname',
+  call: 'updateNickname',
+  path: 'RuzMember/api/saveInfo',
+  fault,
+  open: async ({ app }) => {
+    const root = await fresh(app, '/setting/nickname');
+    await retype(root, 'nickname-field', 'Ming 2');
+  },
+  act: async ({ app, page }) => {
+    await noToast(page);
+    await app.top('/setting/nickname').getByTestId('nickname-alter').click();
+  },
+  expect: async (c) => {
+    await outcome(c);
+    await c.app.expectStack(['/main', '/setting/nickname']);
+    await keeps('/setting/nickname', { 'nickname-field': 'Ming 2' })(c);
+  },
+  succeeded: async ({ app }) => {
+    await app.expectStack(['/main']);
+  },
+});
+
+const SELL_VALUES = ['1288.50', '35620.00', '12880.50', '1200-3000'];
+
+const noticeList = (app: App) => app.top('/notice/list').getByTestId('notice-list-1');
+
+const meRows: FaultRow[] = [
+  {
+    screen: '/main (me tab)',
+    call: 'memberInfo',
+    path: 'RuzMember/api/getRuzMember',
+    fault: WRONG_TYPE,
+    open: async ({ app }) => {
+      await fresh(app);
+      await app.top('/main').getByTestId('main-tab-me').click();
+    },
+    // The header keeps what the sign-in brought, silently.
+    expect: async ({ app }) => {
+      await expect(app.top('/main').getByTestId('mine-nickname')).toHaveText('晓明同学');
+    },
+    succeeded: async ({ app }) => {
+      await expect(app.top('/main').getByTestId('mine-user-code')).toHaveText('用户编号：QV880001');
+    },
+  },
+  avatarRow(FAILURE),
+  avatarRow(HTML),
+  nicknameRow(NO_MESSAGE, loginStaysOn('/setting/nickname', 'nickname-alter')),
+  nicknameRow(HTTP500, loginStaysOn('/setting/nickname', 'nickname-alter')),
+  {
+    ...nicknameRow(DELAY, async () => {}),
+    // A slow save keeps the button latched, then the page goes as after any save.
+    expect: async ({ app }) => {
+      await expect(app.top('/setting/nickname').getByTestId('nickname-alter')).toBeDisabled();
+      await app.expectStack(['/main']);
+    },
+    again: async () => {},
+  },
+  loadRow(
+    '/setting/comOrRole',
+    'plainApi.articles',
+    'amArticles/api/culInfo',
+    HTTP500,
+    async ({ app }) => {
+      await expect(app.top('/setting/comOrRole').getByTestId('empty-data')).toHaveText('暂无数据');
+    },
+    async ({ app }) => {
+      await expect(app.top('/setting/comOrRole').getByTestId('com-role-picture')).toHaveCount(3);
+    },
+    {
+      open: async ({ app }) => {
+        await fresh(app, '/setting/comOrRole', true);
+      },
+      // The empty view asks again on a tap.
+      again: async ({ app }) => {
+        await app.top('/setting/comOrRole').getByTestId('empty-data').click();
+      },
+    },
+  ),
+  loadRow(
+    '/setting/comOrRole',
+    'plainApi.articles',
+    'amArticles/api/culInfo',
+    WRONG_TYPE,
+    async ({ app }) => {
+      await expect(app.top('/setting/comOrRole').getByTestId('empty-data')).toHaveText('暂无数据');
+    },
+    async ({ app }) => {
+      await expect(app.top('/setting/comOrRole').getByTestId('com-role-picture')).toHaveCount(2);
+    },
+    {
+      open: async ({ app }) => {
+        await fresh(app, '/setting/comOrRole', false);
+      },
+    },
+  ),
+  ...[HTML, FAILURE].map((fault) =>
+    loadRow(
+      '/sell/info',
+      'plainApi.sellInfo',
+      'loginform/api/showuserinfo',
+      fault,
+      async ({ app }) => {
+        await expect(app.top('/sell/info').getByTestId('sell-value')).toHaveText(['0.00', '0.00', '0.00', '-']);
+      },
+      async ({ app }) => {
+        await expect(app.top('/sell/info').getByTestId('sell-value')).toHaveText(SELL_VALUES);
+      },
+    ),
+  ),
+  ...[FAILURE, HTTP500, DELAY].map((fault) =>
+    loadRow(
+      '/notice/list',
+      'notices',
+      'announce/api/mobileAnnounce',
+      fault,
+      failedLoadOrRows('/notice/list', fault),
+      async ({ app }) => {
+        await expect(noticeList(app).getByTestId('notice-row')).toHaveCount(20);
+      },
+    ),
+  ),
+];
+
+test('me tab, settings, sales and notices under every fault', async ({ page, request }) => {
+  await run(page, request, meRows);
 });
