@@ -513,3 +513,203 @@ const meRows: FaultRow[] = [
 test('me tab, settings, sales and notices under every fault', async ({ page, request }) => {
   await run(page, request, meRows);
 });
+
+// ---- account and safety, friends, help ----
+
+const BIND = '/accountAndSafe/bindMobile';
+const ALTER = '/accountAndSafe/alterPassword';
+
+/** Opens an entry of the account page. */
+async function fromAccount(app: App, entry: string, route: string): Promise<Locator> {
+  const account = await fresh(app, '/accountAndSafe');
+  await account.getByTestId(entry).click();
+  await expect(app.top(route)).toBeVisible();
+  return app.top(route);
+}
+
+const passwordRow = (
+  fault: Fault,
+  entry: string,
+  values: [string, string],
+  outcome: Step,
+  more: Partial<FaultRow> = {},
+): FaultRow => {
+  const form = {
+    'password-oldPassword': values[0],
+    'password-newPassword': values[1],
+    'password-surePassword': values[1],
+  };
+  return {
+    screen: ALTER,
+    call: 'plainApi.resetPassword',
+    path: 'jsysuser/api/reSetPassword',
+    fault,
+    open: async ({ app }) => {
+      const root = await fromAccount(app, entry, ALTER);
+      for (const [id, text] of Object.entries(form)) await typeLikeAPerson(field(root, id), text);
+    },
+    act: async ({ app, page }) => {
+      await noToast(page);
+      await app.top(ALTER).getByTestId('password-finish').click();
+    },
+    expect: async (c) => {
+      await outcome(c);
+      await c.app.expectStack(['/main', '/accountAndSafe', ALTER]);
+      await keeps(ALTER, form)(c);
+    },
+    succeeded: async (c) => {
+      await toastShows('密码修改成功')(c);
+      await c.app.expectStack(['/main', '/accountAndSafe']);
+    },
+    ...more,
+  };
+};
+
+const NEW_MOBILE = '13700004444';
+
+const friendsList = (app: App) => app.top('/friend').getByTestId('friend-list-0');
+const helpCenter = (app: App) => app.top('/helper/center');
+
+const accountRows: FaultRow[] = [
+  {
+    screen: BIND,
+    call: 'plainApi.changeLoginPhoneSmsCode',
+    path: 'RuzMember/api/sendVerifyCode',
+    fault: NO_MESSAGE,
+    open: async ({ app }) => {
+      const root = await fromAccount(app, 'account-mobile', BIND);
+      await typeLikeAPerson(field(root, 'mobile-phone'), NEW_MOBILE);
+    },
+    act: async ({ app }) => {
+      await app.top(BIND).getByTestId('mobile-sms').click();
+    },
+    // A refused code request shows nothing; the button is free again and the number stays.
+    expect: async (c) => {
+      const sms = c.app.top(BIND).getByTestId('mobile-sms');
+      await expect(sms).toHaveAttribute('aria-busy', 'false');
+      await expect(sms).toHaveText('获取验证码');
+      await keeps(BIND, { 'mobile-phone': NEW_MOBILE })(c);
+    },
+    succeeded: async ({ app }) => {
+      await expect(app.top(BIND).getByTestId('mobile-sms')).toHaveText(/重新发送/);
+    },
+  },
+  ...[FAILURE, HTML].map((fault, i): FaultRow => {
+    // A number once bound is taken: each row binds one of its own.
+    const mobile = `1370000555${i}`;
+    return {
+      screen: BIND,
+      call: 'plainApi.changeLoginPhone',
+      path: 'RuzMember/api/changeLoginPhone',
+      fault,
+      open: async ({ app }) => {
+        const root = await fromAccount(app, 'account-mobile', BIND);
+        await typeLikeAPerson(field(root, 'mobile-phone'), mobile);
+        await root.getByTestId('mobile-sms').click();
+        await expect(root.getByTestId('mobile-sms')).toHaveText(/重新发送/);
+        await typeLikeAPerson(field(root, 'mobile-code'), '135246');
+      },
+      act: async ({ app, page }) => {
+        await noToast(page);
+        await app.top(BIND).getByTestId('mobile-commit').click();
+      },
+      expect: async (c) => {
+        if (fault.kind === 'failure') await toastShows('服务暂不可用')(c);
+        await c.app.expectStack(['/main', '/accountAndSafe', BIND]);
+        await expect(c.app.top(BIND).getByTestId('mobile-commit')).toBeEnabled();
+        await keeps(BIND, { 'mobile-phone': mobile, 'mobile-code': '135246' })(c);
+      },
+      succeeded: async ({ app }) => {
+        await expect(app.top('/accountAndSafe').getByTestId('account-mobile')).toContainText(mobile);
+      },
+    };
+  }),
+  // A lost answer shows nothing here, as the page is meant to; the form stays filled.
+  passwordRow(HTTP500, 'account-login-password', ['qvmall123', 'qv-mall-77'], async () => {}),
+  passwordRow(DELAY, 'account-pay-password', ['135790', '112233'], async () => {}, {
+    // A slow change ends as any change does; the button sent it once.
+    expect: async (c) => {
+      await toastShows('密码修改成功')(c);
+      await c.app.expectStack(['/main', '/accountAndSafe']);
+      const sent = await c.sandbox.journal('/qv_portal/jsysuser/api/reSetPassword');
+      expect(sent.filter((e) => e.url.includes('passowrdType=password2'))).toHaveLength(1);
+    },
+    again: async () => {},
+    succeeded: async () => {},
+  }),
+  ...[WRONG_TYPE, DELAY].map((fault) =>
+    loadRow(
+      '/friend',
+      'plainApi.sumMember',
+      'RuzMember/api/getSumMember',
+      fault,
+      async ({ app }) => {
+        await expect(app.top('/friend')).toBeVisible();
+      },
+      async ({ app }) => {
+        await expect(app.top('/friend').getByTestId('friend-tab-0')).toHaveText('我的普通会员(5)');
+      },
+    ),
+  ),
+  loadRow(
+    '/friend',
+    'plainApi.memberList',
+    'RuzMember/api/getRuzMemberList',
+    HTTP500,
+    async ({ app }) => {
+      await expect(app.top('/friend').getByTestId('empty-data')).toBeVisible();
+    },
+    async ({ app }) => {
+      await expect(friendsList(app).getByTestId('friend-card')).toHaveCount(5);
+    },
+    {
+      again: async ({ app }) => {
+        await app.top('/friend').getByTestId('empty-data').click();
+      },
+    },
+  ),
+  ...[FAILURE, NO_MESSAGE].map((fault) =>
+    loadRow(
+      '/helper/center',
+      'plainApi.helpIndex',
+      'amHelpList/api/amHelpIndex',
+      fault,
+      async ({ app }) => {
+        await expect(helpCenter(app).getByTestId('empty-data')).toBeVisible();
+      },
+      async ({ app }) => {
+        await expect(helpCenter(app).getByTestId('help-group')).toHaveCount(6);
+      },
+    ),
+  ),
+  ...[HTML, DELAY].map(
+    (fault): FaultRow => ({
+      screen: '/helper/answer',
+      call: 'plainApi.helpDetail',
+      path: 'amHelpList/api/amHelpDetail',
+      fault,
+      open: async ({ app }) => {
+        await expect((await fresh(app, '/helper/center')).getByTestId('help-group')).toHaveCount(6);
+      },
+      act: async ({ app }) => {
+        await helpCenter(app).getByTestId('help-group').first().getByTestId('help-cell').nth(1).click();
+        await expect(app.top('/helper/answer')).toBeVisible();
+      },
+      expect: async ({ app }) => {
+        await expect(app.top('/helper/answer').getByTestId('answer-question')).toHaveText('订单可以取消吗？');
+        if (fault.kind === 'delay') await expect(app.top('/helper/answer').getByTestId('answer-text')).not.toBeEmpty();
+      },
+      again: async ({ app }) => {
+        await app.top('/helper/answer').getByTestId('app-bar-back').click();
+        await helpCenter(app).getByTestId('help-group').first().getByTestId('help-cell').nth(1).click();
+      },
+      succeeded: async ({ app }) => {
+        await expect(app.top('/helper/answer').getByTestId('answer-text')).not.toBeEmpty();
+      },
+    }),
+  ),
+];
+
+test('account and safety, friends and help under every fault', async ({ page, request }) => {
+  await run(page, request, accountRows);
+});
