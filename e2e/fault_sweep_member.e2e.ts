@@ -713,3 +713,124 @@ const accountRows: FaultRow[] = [
 test('account and safety, friends and help under every fault', async ({ page, request }) => {
   await run(page, request, accountRows);
 });
+
+// ---- wallet home and lists, bank account pages ----
+
+const walletCards = (app: App, route: string) => app.top(route).getByTestId('list-card');
+
+/** A wallet list: a failed first load shows the empty view, whose tap asks again. */
+const walletListRow = (route: string, call: string, path: string, fault: Fault, rows: number): FaultRow =>
+  loadRow(
+    route,
+    call,
+    path,
+    fault,
+    fault.kind === 'delay'
+      ? async ({ app }) => {
+          await expect(app.top(route).getByTestId('first-load-spinner')).toBeVisible();
+          await expect(walletCards(app, route)).toHaveCount(rows, { timeout: 10_000 });
+        }
+      : async ({ app }) => {
+          await expect(app.top(route).getByTestId('empty-data')).toBeVisible();
+          await expect(walletCards(app, route)).toHaveCount(0);
+        },
+    async ({ app }) => {
+      await expect(walletCards(app, route)).toHaveCount(rows);
+    },
+    fault.kind === 'delay'
+      ? {}
+      : {
+          again: async ({ app }) => {
+            await app.top(route).getByTestId('empty-data').click();
+          },
+        },
+  );
+
+const walletHomeRow = (call: string, path: string, fault: Fault): FaultRow =>
+  loadRow(
+    '/wallet/info',
+    call,
+    path,
+    fault,
+    async ({ app }) => {
+      await expect(app.top('/wallet/info').getByTestId('wallet-row-tx')).toBeVisible();
+    },
+    async ({ app }) => {
+      await expect(app.top('/wallet/info').getByTestId('wallet-balance')).toHaveText('1106.10');
+    },
+  );
+
+const BANK_INFO_FIRST = '开户银行工商银行';
+
+const bankSaveRow = (fault: Fault, outcome: Step): FaultRow => ({
+  screen: '/bank/edit',
+  call: 'addBank',
+  path: 'RuzMember/api/saveBankInformation',
+  fault,
+  open: async ({ app }) => {
+    const root = await fresh(app, '/bank/edit');
+    await expect(field(root, 'bank-bankCard')).not.toHaveValue('');
+    await retype(root, 'bank-bankAddress', '南山支行');
+  },
+  act: async ({ app, page }) => {
+    await noToast(page);
+    await app.top('/bank/edit').getByTestId('bank-save').click();
+  },
+  expect: async (c) => {
+    await outcome(c);
+    await c.app.expectStack(['/main', '/bank/edit']);
+    await keeps('/bank/edit', { 'bank-bankAddress': '南山支行' })(c);
+  },
+  succeeded: async ({ app }) => {
+    await app.expectStack(['/main']);
+  },
+});
+
+const walletRows: FaultRow[] = [
+  walletHomeRow('getBalance', 'mobilePay/api/getBalance', HTML),
+  walletHomeRow('getBalance', 'mobilePay/api/getBalance', WRONG_TYPE),
+  walletHomeRow('memberInfo', 'RuzMember/api/getRuzMember', FAILURE),
+  walletListRow('/wallet/detail', 'walletDetail', 'mobilePay/api/getBankbooks', HTTP500, 20),
+  walletListRow('/wallet/detail', 'walletDetail', 'mobilePay/api/getBankbooks', DELAY, 20),
+  walletListRow('/wallet/recommend', 'recommendList', 'JbdBonus/api/getRecommendBonus', WRONG_TYPE, 20),
+  walletListRow('/wallet/reward', 'memberInfo', 'RuzMember/api/getRuzMember', NO_MESSAGE, 6),
+  loadRow(
+    '/bank/info',
+    'memberInfo',
+    'RuzMember/api/getRuzMember',
+    HTTP500,
+    async ({ app }) => {
+      await expect(app.top('/bank/info').getByText('我的银行卡')).toBeVisible();
+    },
+    async ({ app }) => {
+      await expect(app.top('/bank/info').locator('[data-testid^="bank-info-"]').first()).toHaveText(BANK_INFO_FIRST);
+    },
+  ),
+  loadRow(
+    '/bank/edit',
+    'memberInfo',
+    'RuzMember/api/getRuzMember',
+    HTML,
+    async ({ app }) => {
+      await expect(app.top('/bank/edit').getByTestId('bank-save')).toBeVisible();
+    },
+    async ({ app }) => {
+      await expect(field(app.top('/bank/edit'), 'bank-bankCard')).not.toHaveValue('');
+    },
+  ),
+  bankSaveRow(FAILURE, toastShows('服务暂不可用')),
+  bankSaveRow(NO_MESSAGE, async ({ app }) => {
+    await expect(app.top('/bank/edit').getByTestId('bank-save')).toBeEnabled();
+  }),
+  {
+    ...bankSaveRow(DELAY, async () => {}),
+    expect: async ({ app }) => {
+      await app.expectStack(['/main']);
+    },
+    again: async () => {},
+  },
+];
+
+test('wallet home and lists, bank account pages under every fault', async ({ page, request }) => {
+  await run(page, request, walletRows);
+});
