@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { App } from './support/app';
-import { BUSY, type Fault, type FaultRow, type SweepContext, sweep } from './support/fault_sweep';
+import { type Fault, type FaultRow, type SweepContext, sweep } from './support/fault_sweep';
 import { LoginScreen } from './support/login_screen';
 import { signInFromShell } from './support/member_screens';
 import { type DemoMember, Sandbox } from './support/sandbox';
