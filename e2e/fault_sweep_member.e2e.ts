@@ -4,6 +4,7 @@ import { App } from './support/app';
 import { type Fault, type FaultRow, type SweepContext, sweep } from './support/fault_sweep';
 import { LoginScreen } from './support/login_screen';
 import { signInFromShell } from './support/member_screens';
+import { walletMembers } from './support/money_screens';
 import { type DemoMember, Sandbox } from './support/sandbox';
 import { typeLikeAPerson } from './support/typing';
 
@@ -833,4 +834,187 @@ const walletRows: FaultRow[] = [
 
 test('wallet home and lists, bank account pages under every fault', async ({ page, request }) => {
   await run(page, request, walletRows);
+});
+
+// ---- money pages: transfer, withdrawal, pay for, top-up ----
+
+const MONEY_ROWS = {
+  '/wallet/transfer': 'transfer',
+  '/wallet/tx': 'tx',
+  '/wallet/payFor': 'pay-for',
+  '/wallet/recharge': 'recharge',
+} as const;
+
+/** Opens a money page from its row on the wallet home, as a member does. */
+async function moneyPage(app: App, route: keyof typeof MONEY_ROWS, balanceShown = true): Promise<Locator> {
+  const home = await fresh(app, '/wallet/info');
+  if (balanceShown) await expect(home.getByTestId('wallet-balance')).not.toBeEmpty();
+  await home.getByTestId(`wallet-row-${MONEY_ROWS[route]}`).click();
+  await expect(app.top(route)).toBeVisible();
+  return app.top(route);
+}
+
+/** The page says it worked, then closes after its 3 s on its own. */
+const movedAndClosed =
+  (text: string): Step =>
+  async (c) => {
+    await toastShows(text)(c);
+    await c.app.expectStack(['/main', '/wallet/info']);
+  };
+
+const TRANSFER_FORM = { 'transfer-money': '10', 'transfer-password': '135790' };
+
+const transferRow = (fault: Fault, outcome: Step, more: Partial<FaultRow> = {}): FaultRow => ({
+  screen: '/wallet/transfer',
+  call: 'transfer',
+  path: 'mobilePay/api/transferAccount',
+  fault,
+  open: async ({ app, sandbox }) => {
+    const root = await moneyPage(app, '/wallet/transfer');
+    const memberB = (await sandbox.members())[1]!;
+    await typeLikeAPerson(field(root, 'transfer-phone'), memberB.mobile);
+    await expect(root.getByTestId('transfer-payee')).toHaveText('*雨桐');
+    for (const [id, text] of Object.entries(TRANSFER_FORM)) await typeLikeAPerson(field(root, id), text);
+  },
+  act: async ({ app, page }) => {
+    await noToast(page);
+    await app.top('/wallet/transfer').getByTestId('transfer-sure').click();
+  },
+  expect: async (c) => {
+    await outcome(c);
+    await expect(c.app.top('/wallet/transfer').getByTestId('transfer-sure')).toBeEnabled();
+    await keeps('/wallet/transfer', TRANSFER_FORM)(c);
+  },
+  succeeded: movedAndClosed('转账成功'),
+  ...more,
+});
+
+const TX_FORM = { 'tx-money': '20', 'tx-password': '135790' };
+
+const txRow = (fault: Fault, outcome: Step): FaultRow => ({
+  screen: '/wallet/tx',
+  call: 'requestTx',
+  path: 'RuzMember/api/saveJbdSendNote',
+  fault,
+  open: async ({ app }) => {
+    const root = await moneyPage(app, '/wallet/tx');
+    for (const [id, text] of Object.entries(TX_FORM)) await typeLikeAPerson(field(root, id), text);
+    await root.getByTestId('tx-agreement').locator('img').click();
+  },
+  act: async ({ app, page }) => {
+    await noToast(page);
+    await app.top('/wallet/tx').getByTestId('tx-sure').click();
+  },
+  expect: async (c) => {
+    await outcome(c);
+    await expect(c.app.top('/wallet/tx').getByTestId('tx-sure')).toBeEnabled();
+    await keeps('/wallet/tx', TX_FORM)(c);
+    await expect(c.app.top('/wallet/tx').getByTestId('tx-agreement').locator('img')).toHaveAttribute(
+      'data-checked',
+      'true',
+    );
+  },
+  succeeded: movedAndClosed('提现申请提交成功！'),
+});
+
+const payForRow = (fault: Fault, amount: string, outcome: Step): FaultRow => {
+  let orderNo = '';
+  return {
+    screen: '/wallet/payFor',
+    call: 'payFor',
+    path: 'mobilePayOther/api/payOther',
+    fault,
+    open: async ({ app, sandbox }) => {
+      const memberB = (await walletMembers(sandbox))[1]!;
+      orderNo = Object.entries(memberB.orders.unpaidAmounts).find(([, due]) => due === amount)![0];
+      const root = await moneyPage(app, '/wallet/payFor');
+      await typeLikeAPerson(field(root, 'pay-for-order-no'), orderNo);
+    },
+    act: async ({ app, page }) => {
+      await noToast(page);
+      await app.top('/wallet/payFor').getByTestId('pay-for-sure').click();
+      await page.getByTestId('common-dialog').getByTestId('common-dialog-sure').click();
+    },
+    expect: async (c) => {
+      await outcome(c);
+      await expect(c.app.top('/wallet/payFor').getByTestId('pay-for-sure')).toBeEnabled();
+      await keeps('/wallet/payFor', { 'pay-for-order-no': orderNo })(c);
+    },
+    succeeded: movedAndClosed('代他人支付成功！'),
+  };
+};
+
+const moneyRows: FaultRow[] = [
+  {
+    screen: '/wallet/transfer',
+    call: 'findUserByMobile',
+    path: 'mobilePay/api/getName',
+    fault: FAILURE,
+    open: async ({ app }) => {
+      await moneyPage(app, '/wallet/transfer');
+    },
+    act: async ({ app, sandbox }) => {
+      const memberB = (await sandbox.members())[1]!;
+      await retype(app.top('/wallet/transfer'), 'transfer-phone', memberB.mobile);
+    },
+    // An unknown payee: no name, the button stays off, the number stays.
+    expect: async (c) => {
+      const root = c.app.top('/wallet/transfer');
+      await expect.poll(async () => (await c.sandbox.journal('/qv_portal/mobilePay/api/getName')).length).not.toBe(0);
+      await expect(root.getByTestId('transfer-payee')).toHaveText('');
+      await expect(root.getByTestId('transfer-sure')).toBeDisabled();
+      await keeps('/wallet/transfer', { 'transfer-phone': (await c.sandbox.members())[1]!.mobile })(c);
+    },
+    succeeded: async ({ app }) => {
+      await expect(app.top('/wallet/transfer').getByTestId('transfer-payee')).toHaveText('*雨桐');
+    },
+  },
+  transferRow(HTTP500, toastShows('转账失败')),
+  transferRow({ ...DELAY, ms: 3500 }, async () => {}, {
+    // Slower than the page's 3 s close: latched while it runs, then it ends as any transfer.
+    expect: async (c) => {
+      await expect(c.app.top('/wallet/transfer').getByTestId('transfer-sure')).toBeDisabled();
+      await movedAndClosed('转账成功')(c);
+    },
+    again: async () => {},
+    succeeded: async () => {},
+  }),
+  txRow(NO_MESSAGE, toastShows()),
+  txRow(HTML, toastShows()),
+  payForRow(FAILURE, '49.90', toastShows('服务暂不可用')),
+  {
+    ...payForRow(WRONG_TYPE, '699.00', toastShows()),
+    // The server paid the order although its answer was unreadable: asked again, it refuses, and
+    // the order stays paid once.
+    succeeded: async (c) => {
+      await toastShows()(c);
+      const [payer, memberB] = await walletMembers(c.sandbox);
+      expect(Object.values(memberB!.orders.unpaidAmounts)).not.toContain('699.00');
+      await expect(c.app.top('/wallet/payFor')).toBeVisible();
+      expect(await c.sandbox.journal('/qv_portal/mobilePayOther/api/payOther')).not.toHaveLength(0);
+      expect(payer).toBeDefined();
+    },
+  },
+  {
+    screen: '/wallet/recharge',
+    call: 'getBalance',
+    path: 'mobilePay/api/getBalance',
+    fault: HTTP500,
+    // The wallet home under it asks for the balance too, and fails the same way.
+    open: async ({ app }) => {
+      await moneyPage(app, '/wallet/recharge', false);
+    },
+    expect: async ({ app }) => {
+      const root = app.top('/wallet/recharge');
+      await typeLikeAPerson(field(root, 'recharge-amount'), '100');
+      await expect(root.getByTestId('recharge-sure')).toBeEnabled();
+    },
+    succeeded: async ({ app }) => {
+      await expect(app.top('/wallet/recharge').getByTestId('wallet-balance')).toHaveText(/^¥\d+\.\d\d$/);
+    },
+  },
+];
+
+test('money pages under every fault', async ({ page, request }) => {
+  await run(page, request, moneyRows);
 });
