@@ -19,6 +19,8 @@ const HTTP500: Fault = { kind: 'http500' };
 const HTML: Fault = { kind: 'html' };
 /** "success" as the number 1 instead of the text "1". */
 const WRONG_TYPE: Fault = { kind: 'wrongType' };
+/** The answer's payload as a number where a record or a list belongs. */
+const WRONG_PAYLOAD: Fault = { kind: 'wrongType', field: 'resultMessage', value: 7 };
 /** Longer than a toast (1 s) and a tap's patience; the page must wait it out, latched. */
 const DELAY: Fault = { kind: 'delay', ms: 2500 };
 
@@ -303,7 +305,7 @@ const guestRows: FaultRow[] = [
       succeeded: toastShows('密码重置成功！'),
     }),
   ),
-  ...[HTML, DELAY].map(
+  ...[HTML, DELAY, WRONG_PAYLOAD].map(
     (fault): FaultRow => ({
       screen: '/splash',
       call: 'versionInfo',
@@ -483,7 +485,7 @@ const meRows: FaultRow[] = [
       },
     },
   ),
-  ...[HTML, FAILURE].map((fault) =>
+  ...[HTML, FAILURE, WRONG_PAYLOAD].map((fault) =>
     loadRow(
       '/sell/info',
       'plainApi.sellInfo',
@@ -497,7 +499,7 @@ const meRows: FaultRow[] = [
       },
     ),
   ),
-  ...[FAILURE, HTTP500, DELAY].map((fault) =>
+  ...[FAILURE, HTTP500, DELAY, WRONG_PAYLOAD].map((fault) =>
     loadRow(
       '/notice/list',
       'notices',
@@ -652,22 +654,24 @@ const accountRows: FaultRow[] = [
       },
     ),
   ),
-  loadRow(
-    '/friend',
-    'plainApi.memberList',
-    'RuzMember/api/getRuzMemberList',
-    HTTP500,
-    async ({ app }) => {
-      await expect(app.top('/friend').getByTestId('empty-data')).toBeVisible();
-    },
-    async ({ app }) => {
-      await expect(friendsList(app).getByTestId('friend-card')).toHaveCount(5);
-    },
-    {
-      again: async ({ app }) => {
-        await app.top('/friend').getByTestId('empty-data').click();
+  ...[HTTP500, WRONG_PAYLOAD].map((fault) =>
+    loadRow(
+      '/friend',
+      'plainApi.memberList',
+      'RuzMember/api/getRuzMemberList',
+      fault,
+      async ({ app }) => {
+        await expect(app.top('/friend').getByTestId('empty-data')).toBeVisible();
       },
-    },
+      async ({ app }) => {
+        await expect(friendsList(app).getByTestId('friend-card')).toHaveCount(5);
+      },
+      {
+        again: async ({ app }) => {
+          await app.top('/friend').getByTestId('empty-data').click();
+        },
+      },
+    ),
   ),
   ...[FAILURE, NO_MESSAGE].map((fault) =>
     loadRow(
@@ -794,6 +798,8 @@ const walletRows: FaultRow[] = [
   walletListRow('/wallet/detail', 'walletDetail', 'mobilePay/api/getBankbooks', HTTP500, 20),
   walletListRow('/wallet/detail', 'walletDetail', 'mobilePay/api/getBankbooks', DELAY, 20),
   walletListRow('/wallet/recommend', 'recommendList', 'JbdBonus/api/getRecommendBonus', WRONG_TYPE, 20),
+  walletListRow('/wallet/detail', 'walletDetail', 'mobilePay/api/getBankbooks', WRONG_PAYLOAD, 20),
+  walletHomeRow('memberInfo', 'RuzMember/api/getRuzMember', WRONG_PAYLOAD),
   walletListRow('/wallet/reward', 'memberInfo', 'RuzMember/api/getRuzMember', NO_MESSAGE, 6),
   loadRow(
     '/bank/info',
