@@ -86,13 +86,15 @@ export const pathSegments = (entry: JournalEntry) =>
 
 interface Watched {
   __hostileSeen: string[];
+  __hostileErrors: string[];
   __hostile?: number;
 }
 
 /**
  * Watches the page for what hostile input must never cause: an uncaught error, a dialog, a
- * planted global, or an element the app does not make (an inline handler, an inline script, a
- * marked element). Call before the app opens.
+ * planted global, a page's error view, or an element the app does not make (an inline handler, an
+ * inline script, a marked element). Call before the app opens. The app silences uncaught errors
+ * (so Playwright's pageerror never fires for them): a listener that runs before the app's records them.
  */
 export class HostileGuard {
   readonly errors: string[] = [];
@@ -108,9 +110,13 @@ export class HostileGuard {
     });
     await this.page.addInitScript(() => {
       const seen: string[] = [];
-      (window as unknown as Watched).__hostileSeen = seen;
+      const errors: string[] = [];
+      Object.assign(window, { __hostileSeen: seen, __hostileErrors: errors });
+      window.addEventListener('error', (event) => errors.push(String(event.error ?? event.message)));
+      window.addEventListener('unhandledrejection', (event) => errors.push(`rejection: ${String(event.reason)}`));
       const suspicious = (el: Element) =>
         el.hasAttribute('data-hostile') ||
+        el.classList.contains('error-view') ||
         (el.tagName === 'SCRIPT' && !el.hasAttribute('src') && el.textContent !== '') ||
         [...el.attributes].some((a) => a.name.toLowerCase().startsWith('on'));
       const check = (node: Node) => {
@@ -129,10 +135,10 @@ export class HostileGuard {
   async expectClean(): Promise<void> {
     const planted = await this.page.evaluate(() => {
       const w = window as unknown as Watched;
-      return { seen: [...w.__hostileSeen], hostile: w.__hostile ?? null };
+      return { seen: [...w.__hostileSeen], errors: [...w.__hostileErrors], hostile: w.__hostile ?? null };
     });
     expect(this.errors).toEqual([]);
     expect(this.dialogs).toEqual([]);
-    expect(planted).toEqual({ seen: [], hostile: null });
+    expect(planted).toEqual({ seen: [], errors: [], hostile: null });
   }
 }
