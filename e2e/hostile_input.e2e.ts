@@ -12,8 +12,7 @@ import {
   pathSegments,
   queryValues,
 } from './support/hostile_texts';
-import { LoginScreen } from './support/login_screen';
-import { signInFromShell } from './support/member_screens';
+import { LoginScreen, signInFromShell } from './support/login_screen';
 import { type DemoMember, type JournalEntry, Sandbox } from './support/sandbox';
 import { CartScreen } from './support/shop';
 import { typeLikeAPerson } from './support/typing';
@@ -428,3 +427,79 @@ for (const type of ['userPassword', 'password2'] as const) {
     }
   });
 }
+
+/** The row's first 11 characters padded with digits, for fields that act only at 11; null when it is not 11 long. */
+function elevenOf(row: HostileText): string | null {
+  const text = [...`${row.text}13812345678`].slice(0, 11).join('');
+  return text.length === 11 ? text : null;
+}
+
+test('transfer: the payee looked up, the amount and the pay password go out as typed', async ({ page }) => {
+  const app = new App(page);
+  await signInFromShell(app, member);
+  await app.push('/wallet/transfer');
+  const screen = app.top('/wallet/transfer');
+  const phone = screen.getByTestId('transfer-phone');
+  const payee = (await sandbox.members())[1]!;
+  const fields = { money: screen.getByTestId('transfer-money'), paypassword: screen.getByTestId('transfer-password') };
+  for (const [index, row] of HOSTILE_TEXTS.entries()) {
+    await refuse('mobilePay/api/transferAccount', index);
+    // An 11-character hostile number is looked up as typed; the payee stays unknown.
+    const eleven = elevenOf(row);
+    if (eleven !== null) {
+      await sandbox.clearJournal();
+      const held = await enterText(phone, { ...row, text: eleven });
+      expect(queryValues(await onlyRequest('mobilePay/api/getName')).get('mobiletele'), row.name).toBe(held);
+    }
+    await enterText(phone, { name: 'payee', text: payee.mobile, typed: false });
+    await expect(screen.getByTestId('transfer-payee')).toHaveText('*雨桐');
+    await sandbox.clearJournal();
+    const held = await enterAll(fields, row);
+    await screen.getByTestId('transfer-sure').click();
+    const entry = await onlyRequest('mobilePay/api/transferAccount');
+    expect(query(entry, ['money', 'paypassword', 'mobiletele']), row.name).toEqual({
+      ...held,
+      mobiletele: payee.mobile,
+    });
+    await expectToast(page, refusal(index));
+  }
+});
+
+test('withdrawal: the amount and the pay password go out as typed', async ({ page }) => {
+  const app = new App(page);
+  await signInFromShell(app, member);
+  await app.push('/wallet/tx');
+  const screen = app.top('/wallet/tx');
+  const fields = { amount: screen.getByTestId('tx-money'), password: screen.getByTestId('tx-password') };
+  await screen.getByTestId('tx-agreement').locator('img').click();
+  for (const [index, row] of HOSTILE_TEXTS.entries()) {
+    await refuse('RuzMember/api/saveJbdSendNote', index);
+    await sandbox.clearJournal();
+    const held = await enterAll(fields, row);
+    await screen.getByTestId('tx-sure').click();
+    const entry = await onlyRequest('RuzMember/api/saveJbdSendNote');
+    expect(query(entry, ['amount', 'password']), row.name).toEqual(held);
+    await expectToast(page, refusal(index));
+  }
+});
+
+test('pay for: the question quotes the order number as text, and the number goes out as typed', async ({ page }) => {
+  const app = new App(page);
+  await signInFromShell(app, member);
+  await app.push('/wallet/payFor');
+  const screen = app.top('/wallet/payFor');
+  const field = screen.getByTestId('pay-for-order-no');
+  const dialog = page.getByTestId('common-dialog');
+  for (const [index, row] of HOSTILE_TEXTS.entries()) {
+    await refuse('mobilePayOther/api/payOther', index);
+    await sandbox.clearJournal();
+    const held = await enterText(field, row);
+    await screen.getByTestId('pay-for-sure').click();
+    await expect(dialog).toBeVisible();
+    expect(await dialog.evaluate((el, text) => el.textContent?.includes(text), held), row.name).toBe(true);
+    await dialog.getByTestId('common-dialog-sure').click();
+    const entry = await onlyRequest('mobilePayOther/api/payOther');
+    expect(queryValues(entry).get('memberOrderNo'), row.name).toBe(held);
+    await expectToast(page, refusal(index));
+  }
+});
