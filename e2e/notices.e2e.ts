@@ -113,13 +113,8 @@ test('a failed pull-down ends its indicator and keeps the rows; the next one rel
   await expect(all.getByTestId('notice-row')).toHaveCount(20);
   const head = all.getByTestId('pull-to-refresh-head');
 
-  await sandbox.fault({ path: NOTICES, kind: 'delay', ms: 800, times: 1 });
-  await pullDown(page, all);
-  await expect(head).toContainText('加载中');
-  await expect(head).toContainText('刷新成功');
-  await expect.poll(() => head.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
-
-  // Every text the indicator shows from here on, to tell what a failed pull-down claimed.
+  // Every text the indicator shows, to tell what each pull-down claimed (the success text stays
+  // only half a second, too short to catch by looking).
   await head.evaluate((el) => {
     const seen: string[] = [];
     Object.assign(window, { __headTexts: seen });
@@ -129,11 +124,22 @@ test('a failed pull-down ends its indicator and keeps the rows; the next one rel
       characterData: true,
     });
   });
+  const headTexts = () => page.evaluate(() => (window as unknown as { __headTexts: string[] }).__headTexts);
+  const forgetHeadTexts = () =>
+    page.evaluate(() => (window as unknown as { __headTexts: string[] }).__headTexts.splice(0));
+
+  await sandbox.fault({ path: NOTICES, kind: 'delay', ms: 800, times: 1 });
+  await pullDown(page, all);
+  await expect(head).toContainText('加载中');
+  await expect.poll(async () => (await headTexts()).some((text) => text.includes('刷新成功'))).toBe(true);
+  await expect.poll(() => head.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+
+  await forgetHeadTexts();
   await sandbox.fault({ path: NOTICES, kind: 'failure', times: 1 });
   await pullDown(page, all);
   await expect.poll(() => replyStatuses(sandbox)).toEqual(['1', '1', '1']);
   await expect.poll(() => head.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
-  const shown = await page.evaluate(() => (window as unknown as { __headTexts: string[] }).__headTexts);
+  const shown = await headTexts();
   expect(shown.some((text) => text.includes('加载中'))).toBe(true);
   expect(shown.some((text) => text.includes('刷新成功'))).toBe(false);
   await expect(all.getByTestId('notice-row')).toHaveCount(20);

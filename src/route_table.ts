@@ -31,11 +31,6 @@ function route(
   };
 }
 
-/** A route whose screen is not built yet: an empty page labelled by its name. */
-function pending(name: RouteName): RouteDef {
-  return route(name, () => import('./page/common/pending_page').then((m) => m.PendingPage));
-}
-
 /** The route table: every route name, each loading its page with its bindings. */
 export const routes: RouteDef[] = [
   route(
@@ -91,11 +86,10 @@ export const routes: RouteDef[] = [
       Promise.all([
         import('./page/order_sure/sure_binding'),
         import('./page/address/address_list/address_list_binding'),
-        import('./page/cart/cart_binding'),
-      ]).then(([sure, address, cart]) => [
+      ]).then(([sure, address]) => [
         sure.SureBinding,
         address.AddressListBinding(Routes.orderSure),
-        cart.CartBinding(Routes.orderSure),
+        CartBinding(Routes.orderSure),
       ]),
   ),
   route(
@@ -184,8 +178,16 @@ export const routes: RouteDef[] = [
     () => import('./page/wallet/info/wallet_info_view').then((m) => m.WalletInfoPage),
     () => import('./page/wallet/info/wallet_info_binding').then((m) => [m.WalletInfoBinding]),
   ),
-  pending(Routes.walletPayFor),
-  pending(Routes.walletTransfer),
+  route(
+    Routes.walletPayFor,
+    () => import('./page/wallet/pay_for/pay_for_view').then((m) => m.PayForPage),
+    () => import('./page/wallet/pay_for/pay_for_binding').then((m) => [m.PayForBinding]),
+  ),
+  route(
+    Routes.walletTransfer,
+    () => import('./page/wallet/transfer/transfer_view').then((m) => m.TransferPage),
+    () => import('./page/wallet/transfer/transfer_binding').then((m) => [m.TransferBinding]),
+  ),
   route(
     Routes.walletReward,
     () => import('./page/wallet/reward/reward_view').then((m) => m.RewardPage),
@@ -201,8 +203,16 @@ export const routes: RouteDef[] = [
     () => import('./page/wallet/detail/wallet_detail_view').then((m) => m.WalletDetailPage),
     () => import('./page/wallet/detail/wallet_detail_binding').then((m) => [m.WalletDetailBinding]),
   ),
-  pending(Routes.walletRecharge),
-  pending(Routes.walletTx),
+  route(
+    Routes.walletRecharge,
+    () => import('./page/wallet/recharge/recharge_view').then((m) => m.RechargePage),
+    () => import('./page/wallet/recharge/recharge_binding').then((m) => [m.RechargeBinding]),
+  ),
+  route(
+    Routes.walletTx,
+    () => import('./page/wallet/tx/tx_view').then((m) => m.TxPage),
+    () => import('./page/wallet/tx/tx_binding').then((m) => [m.TxBinding]),
+  ),
   route(
     Routes.forgetPwd,
     () => import('./page/forget/forget_view').then((m) => m.ForgetPage),

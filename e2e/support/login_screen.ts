@@ -1,4 +1,5 @@
 import type { App } from './app';
+import type { DemoMember } from './sandbox';
 import { typeLikeAPerson } from './typing';
 
 /** The login page, driven as a member does. */
@@ -35,4 +36,12 @@ export class LoginScreen {
     await this.tickConsent();
     await this.submit();
   }
+}
+
+/** Starts the app and signs the member in from the shell, which then shows again. */
+export async function signInFromShell(app: App, member: DemoMember, query = ''): Promise<void> {
+  await app.start(query);
+  await app.push('/login');
+  await new LoginScreen(app).signIn(member.mobile, member.password);
+  await app.expectStack(['/main']);
 }

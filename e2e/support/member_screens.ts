@@ -1,15 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { App } from './app';
-import { LoginScreen } from './login_screen';
-import type { DemoMember } from './sandbox';
 
-/** Starts the app and signs the member in from the shell, which then shows again. */
-export async function signInFromShell(app: App, member: DemoMember, query = ''): Promise<void> {
-  await app.start(query);
-  await app.push('/login');
-  await new LoginScreen(app).signIn(member.mobile, member.password);
-  await app.expectStack(['/main']);
-}
+export { signInFromShell } from './login_screen';
 
 /** The browser stand-ins of the phone's facilities, as test builds expose them. */
 interface Facilities {

@@ -1,17 +1,8 @@
 import { expect } from '@playwright/test';
 import type { App } from './app';
-import { LoginScreen } from './login_screen';
-import type { DemoMember } from './sandbox';
 
-/** Signs the member in from the shell, as the tabs will once they lead to the login page. */
-export async function signIn(app: App, member: DemoMember): Promise<void> {
-  await app.open();
-  // The start screen hands over to the shell first; a page pushed before that would be replaced.
-  await app.expectStack(['/main']);
-  await app.push('/login');
-  await new LoginScreen(app).signIn(member.mobile, member.password);
-  await app.expectStack(['/main']);
-}
+/** Opens the app and signs the member in from the shell. */
+export { signInFromShell as signIn } from './login_screen';
 
 /** The order centre: tabs 0 all, 1 unpaid, 2 paid. */
 export class OrderCentre {

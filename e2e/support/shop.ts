@@ -1,17 +1,9 @@
 import { type APIRequestContext, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 import type { App } from './app';
-import { LoginScreen } from './login_screen';
 import { type DemoMember, SANDBOX } from './sandbox';
 
 /** Opens the app and signs the member in from the shell. */
-export async function signIn(app: App, member: DemoMember): Promise<void> {
-  await app.open();
-  // The start screen hands over to the shell first; a page pushed before that would be replaced.
-  await app.expectStack(['/main']);
-  await app.push('/login');
-  await new LoginScreen(app).signIn(member.mobile, member.password);
-  await app.expectStack(['/main']);
-}
+export { signInFromShell as signIn } from './login_screen';
 
 /** The member's side of the API, for steps that set up a cart the product page would otherwise fill. */
 export async function addToCartAsMember(

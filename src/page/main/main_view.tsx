@@ -9,6 +9,7 @@ import { registry } from '../../framework/registry';
 import { useLogic, useNavigator, useRoute } from '../../framework/route_hooks';
 import { ToMainEvent } from '../../model/event/to_main_event';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
+import { CartLogic } from '../cart/cart_logic';
 import { CartTab } from '../cart/cart_tab';
 import { TavoHomeViewPage } from '../home/tavo/home_view';
 import { MineTab } from '../mine/mine_tab';
@@ -42,11 +43,8 @@ export const MainPage = observer(function MainPage() {
   const route = useRoute();
 
   useEffect(() => {
-    // The cart controller comes with the shell. Its module is already loaded with the route's
-    // bindings; importing it here, not statically, keeps the network layer off the first screen.
-    void import('../cart/cart_logic').then(({ CartLogic }) => {
-      if (registry.isRegistered(CartLogic)) registry.find(CartLogic, '', route.scope);
-    });
+    // The cart controller comes with the shell, so the cart tab's events reach it from the start.
+    if (registry.isRegistered(CartLogic)) registry.find(CartLogic, '', route.scope);
   }, [route]);
 
   // The cart and me tabs need a member; a guest gets the login page and the bar stays put.

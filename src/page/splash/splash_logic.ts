@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { LocalStorage, LocalStorageKeys } from '../../base/local_storage';
 import { logDebug } from '../../base/logger';
+import { service } from '../../base/net/retrofit/rest_client';
 import { Routes } from '../../base/router';
 import { config } from '../../config';
 import { Logic } from '../../framework/logic';
@@ -34,8 +35,8 @@ export interface SplashDeps {
 }
 
 /**
- * The app's own services behind `SplashDeps`. The network layer and the dialogs load on first use, so the
- * start picture needs none of their code.
+ * The app's own services behind `SplashDeps`. The sign-in (with the area tool) and the update dialogs
+ * load on first use: the home list does not wait for them.
  */
 export function appSplashDeps(navigator: Navigator): SplashDeps {
   return {
@@ -44,8 +45,7 @@ export function appSplashDeps(navigator: Navigator): SplashDeps {
     saveConsent: () => LocalStorage.saveBool(LocalStorageKeys.FIRST_OPEN, true),
     autoLogin: async () => (await import('../../provider/login_provider')).LoginHelper.autoLogin(),
     buildNumber: appBuildNumber,
-    checkVersion: async (versionCode, mobile) =>
-      (await import('../../base/net/retrofit/rest_client')).service.versionInfo(versionCode, mobile),
+    checkVersion: (versionCode, mobile) => service.versionInfo(versionCode, mobile),
     showVersionDialog: async (info) => (await import('../update/version_dialog')).showVersionDialog(info, navigator),
     showUpdateDialog: async (info) => (await import('../update/update_dialog')).showUpdateDialog(info, navigator),
     installApp: (path) => HostChannel.installApp({ path }),

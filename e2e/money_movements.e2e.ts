@@ -1,0 +1,232 @@
+import { expect, test } from '@playwright/test';
+import { App } from './support/app';
+import {
+  balanceOf,
+  moved,
+  PayForScreen,
+  TransferScreen,
+  TxScreen,
+  type WalletMember,
+  walletMembers,
+} from './support/money_screens';
+import { CardPayScreen, expectToast, sheet, signIn } from './support/pay_screens';
+import { type DemoMember, Sandbox } from './support/sandbox';
+import { typeLikeAPerson } from './support/typing';
+import { WalletHome } from './support/wallet_screens';
+
+let a: WalletMember;
+let b: WalletMember;
+
+test.beforeEach(async ({ page, request }) => {
+  const sandbox = new Sandbox(request);
+  await sandbox.reset();
+  const members = await walletMembers(sandbox);
+  a = members[0]!;
+  b = members[1]!;
+  await page.clock.install();
+});
+
+const requests = async (sandbox: Sandbox, path: string) => sandbox.journal(`/qv_portal/${path}`);
+
+const ROWS: Record<string, Parameters<WalletHome['row']>[0]> = {
+  '/wallet/transfer': 'transfer',
+  '/wallet/tx': 'tx',
+  '/wallet/payFor': 'pay-for',
+  '/wallet/recharge': 'recharge',
+};
+
+/** Signs in and opens `route` from its row on the wallet home. */
+async function openPage(app: App, member: DemoMember, route: string) {
+  await signIn(app, member.mobile, member.password);
+  const home = new WalletHome(app);
+  await home.open();
+  await app.expectStack(['/main', '/wallet/info']);
+  await home.row(ROWS[route]!).click();
+  await app.expectStack(['/main', '/wallet/info', route]);
+}
+
+/** The wallet home's balance, shown or covered by a page above it. */
+const homeBalance = (app: App) =>
+  app.page.locator('.nav-page[data-route="/wallet/info"]').getByTestId('wallet-balance');
+
+test('A transfers 10 to B: the payee is looked up at the 11th digit, a wrong pay password keeps the form, a double tap sends once', async ({
+  page,
+  request,
+}) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  const transfer = new TransferScreen(app);
+  await openPage(app, a, '/wallet/transfer');
+  await expect(transfer.balance()).toHaveText(`¥${a.balance}`);
+
+  await transfer.typePhone(b.mobile.slice(0, 10));
+  await transfer.typeMoney('10');
+  await transfer.typePassword('000000');
+  expect(await requests(sandbox, 'mobilePay/api/getName')).toHaveLength(0);
+  await expect(transfer.payee()).toHaveText('');
+  await expect(transfer.sure()).toBeDisabled();
+  await transfer.typePhone(b.mobile.slice(10));
+  await expect(transfer.payee()).toHaveText('*雨桐');
+  await expect(transfer.sure()).toBeEnabled();
+
+  await transfer.sure().click();
+  await expectToast(page, '支付密码错误');
+  await expect(transfer.root.getByTestId('transfer-money').locator('input')).toHaveValue('10');
+  await expect(transfer.root.getByTestId('transfer-phone').locator('input')).toHaveValue(b.mobile);
+  await expect(transfer.sure()).toBeEnabled();
+
+  await transfer.root.getByTestId('transfer-password').locator('input').press('Control+A');
+  await transfer.root.getByTestId('transfer-password').locator('input').press('Backspace');
+  await transfer.typePassword(a.payPassword);
+  await transfer.sure().dblclick();
+  await expectToast(page, '转账成功');
+  const sent = await requests(sandbox, 'mobilePay/api/transferAccount');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.url).toMatch(new RegExp(`&money=10&mobiletele=${b.mobile}&paypassword=${a.payPassword}$`));
+  // The button stays busy until the page closes, 3 s after the success.
+  await expect(transfer.sure()).toBeDisabled();
+  await app.expectStack(['/main', '/wallet/info', '/wallet/transfer']);
+  await page.clock.runFor(3000);
+  await app.expectStack(['/main', '/wallet/info']);
+  await expect(homeBalance(app)).toHaveText(moved(a.balance, -1000));
+  expect(await balanceOf(sandbox, a.mobile)).toBe(moved(a.balance, -1000));
+  expect(await balanceOf(sandbox, b.mobile)).toBe(moved(b.balance, 1000));
+});
+
+test('a transfer whose answer is unreadable shows its failure and the balance the server now holds', async ({
+  page,
+  request,
+}) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  const transfer = new TransferScreen(app);
+  await openPage(app, a, '/wallet/transfer');
+  await expect(transfer.balance()).toHaveText(`¥${a.balance}`);
+  await sandbox.fault({ path: 'mobilePay/api/transferAccount', kind: 'wrongType' });
+  await transfer.typePhone(b.mobile);
+  await transfer.typeMoney('10');
+  await transfer.typePassword(a.payPassword);
+  await transfer.sure().click();
+  await expectToast(page, '转账失败');
+  await expect(transfer.balance()).toHaveText(`¥${moved(a.balance, -1000)}`);
+  await expect(homeBalance(app)).toHaveText(moved(a.balance, -1000));
+  await expect(transfer.sure()).toBeEnabled();
+  await page.clock.runFor(3000);
+  await app.expectStack(['/main', '/wallet/info', '/wallet/transfer']);
+});
+
+test('A withdraws 20: unticked the agreement row shakes and nothing is sent; ticked, one request', async ({
+  page,
+  request,
+}) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  const tx = new TxScreen(app);
+  await openPage(app, a, '/wallet/tx');
+  await expect(tx.root.getByTestId('tx-balance')).toHaveText(`可用余额${a.balance}元`);
+  await expect(tx.root.getByTestId('tx-rules')).toContainText('提现规则说明：');
+
+  // The agreement link opens the agreement and leaves the box as it was.
+  await tx.root.getByTestId('tx-protocol').click();
+  await app.expectStack(['/main', '/wallet/info', '/wallet/tx', '/web']);
+  await app.page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
+  await app.expectStack(['/main', '/wallet/info', '/wallet/tx']);
+
+  await tx.typeMoney('20');
+  await tx.typePassword(a.payPassword);
+  await tx.sure().click();
+  const shake = tx.root.getByTestId('shake');
+  await expect.poll(() => shake.evaluate((el) => (el as HTMLElement).style.transform)).not.toBe('translateX(0px)');
+  await page.clock.runFor(600);
+  await expect.poll(() => shake.evaluate((el) => (el as HTMLElement).style.transform)).toBe('translateX(0px)');
+  expect(await requests(sandbox, 'RuzMember/api/saveJbdSendNote')).toHaveLength(0);
+  await expect(tx.agreement().locator('img')).toHaveAttribute('data-checked', 'false');
+
+  await tx.agreement().locator('img').click();
+  await expect(tx.agreement().locator('img')).toHaveAttribute('data-checked', 'true');
+  await tx.sure().dblclick();
+  await expectToast(page, '提现申请提交成功！');
+  const sent = await requests(sandbox, 'RuzMember/api/saveJbdSendNote');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.url).toMatch(new RegExp(`&amount=20&password=${a.payPassword}$`));
+  await page.clock.runFor(3000);
+  await app.expectStack(['/main', '/wallet/info']);
+  await expect(homeBalance(app)).toHaveText(moved(a.balance, -2000));
+  expect(await balanceOf(sandbox, a.mobile)).toBe(moved(a.balance, -2000));
+});
+
+test("A pays B's unpaid order: cancelling the question sends nothing, confirming pays it once", async ({
+  page,
+  request,
+}) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  const payFor = new PayForScreen(app);
+  const [orderNo] = Object.entries(b.orders.unpaidAmounts).find(([, amount]) => amount === '49.90')!;
+  await openPage(app, a, '/wallet/payFor');
+  await expect(payFor.sure()).toBeDisabled();
+  await payFor.typeOrderNo(orderNo);
+
+  await payFor.sure().click();
+  const dialog = page.getByTestId('common-dialog');
+  await expect(dialog.getByTestId('common-dialog-message')).toHaveText(`你确定支付订单${orderNo}吗？`);
+  await dialog.getByTestId('common-dialog-cancel').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await requests(sandbox, 'mobilePayOther/api/payOther')).toHaveLength(0);
+
+  await payFor.sure().click();
+  await dialog.getByTestId('common-dialog-sure').click();
+  await expectToast(page, '代他人支付成功！');
+  await expect(payFor.sure()).toBeDisabled();
+  await page.clock.runFor(3000);
+  await app.expectStack(['/main', '/wallet/info']);
+  await expect(homeBalance(app)).toHaveText(moved(a.balance, -4990));
+  const sent = await requests(sandbox, 'mobilePayOther/api/payOther');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.url).toMatch(new RegExp(`&memberOrderNo=${orderNo}$`));
+  expect((await walletMembers(sandbox))[1]!.orders.paid).toContain(orderNo);
+  expect(await balanceOf(sandbox, a.mobile)).toBe(moved(a.balance, -4990));
+});
+
+test('A tops up 100 by card: 4 s after the payment she is back on the top-up page with the new balance', async ({
+  page,
+  request,
+}) => {
+  const app = new App(page);
+  const sandbox = new Sandbox(request);
+  await openPage(app, a, '/wallet/recharge');
+  const recharge = app.top('/wallet/recharge');
+  await expect(recharge.getByTestId('wallet-balance')).toHaveText(`¥${a.balance}`);
+  await expect(recharge.getByTestId('recharge-member')).toHaveText(a.mobile);
+  await expect(recharge.getByTestId('recharge-sure')).toBeDisabled();
+  await typeLikeAPerson(recharge.getByTestId('recharge-amount'), '100');
+
+  // Closing the pay-type sheet leads nowhere.
+  await recharge.getByTestId('recharge-sure').click();
+  await expect(sheet(page, 'pay_type').getByTestId('pay-type-amount')).toHaveText('¥100.00');
+  await app.page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
+  await app.expectStack(['/main', '/wallet/info', '/wallet/recharge']);
+
+  await recharge.getByTestId('recharge-sure').dblclick();
+  await app.expectStack(['/main', '/wallet/info', '/wallet/recharge', 'pay_type']);
+  await sheet(page, 'pay_type').getByTestId('pay-type-pay').click();
+  await app.expectStack(['/main', '/wallet/info', '/wallet/recharge', 'pay_info']);
+  await sheet(page, 'pay_info').getByTestId('pay-info-pay').click();
+  await app.expectStack(['/main', '/wallet/info', '/wallet/recharge', '/wallet/pay']);
+  const pay = new CardPayScreen(app);
+  await expect(pay.root.getByTestId('pay-money')).toHaveText('¥100.00');
+  await pay.smsButton().click();
+  await expect(pay.smsButton()).toHaveText('重新发送 60');
+  await pay.typeCode('665544');
+  await pay.confirmButton().click();
+  await expectToast(page, '支付成功');
+  await page.clock.runFor(4000);
+  await app.expectStack(['/main', '/wallet/info', '/wallet/recharge']);
+  const topped = moved(a.balance, 10000);
+  expect(await balanceOf(sandbox, a.mobile)).toBe(topped);
+  await expect(recharge.getByTestId('wallet-balance')).toHaveText(`¥${topped}`);
+  await expect(homeBalance(app)).toHaveText(topped);
+  await expect(recharge.getByTestId('recharge-amount').locator('input')).toHaveValue('100');
+  const [pre] = await sandbox.journal('/qv_portal/mobilePay/api/getBindPayFt');
+  expect(new URL(pre!.url, 'http://x').searchParams.get('orderAmount')).toBe('100');
+});

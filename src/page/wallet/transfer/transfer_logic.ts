@@ -1,0 +1,109 @@
+import { action, runInAction } from 'mobx';
+import { t } from '../../../base/i18n';
+import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../../base/qorv_store';
+import { Logic } from '../../../framework/logic';
+import type { RouteScope } from '../../../framework/navigator';
+import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
+import { BalanceReader, sendMovement, takeLatch } from '../common/money_movement';
+import { finishWalletOperation } from '../wallet_success';
+import { TransferState } from './transfer_state';
+
+export type TransferApi = Pick<RestClient, 'getBalance' | 'findUserByMobile' | 'transfer'>;
+
+/** A payee is looked up once the phone field holds a whole mobile number. */
+export const PAYEE_PHONE_LENGTH = 11;
+
+/** The confirm button's rule: amount, pay password and a known payee (an empty name counts). */
+export function canTransfer(s: Pick<TransferState, 'money' | 'password' | 'payeeName'>): boolean {
+  return s.money !== '' && s.password !== '' && s.payeeName !== null;
+}
+
+/** Sends money from the wallet to another member, named by mobile number. */
+export class TransferLogic extends Logic {
+  readonly state = new TransferState();
+  private readonly balances: BalanceReader;
+
+  constructor(
+    /** This page's route: the success step closes it only while it is on top. */
+    private readonly scope: RouteScope,
+    private readonly api: TransferApi = service,
+    private readonly finish: (owner: RouteScope) => void = finishWalletOperation,
+  ) {
+    super();
+    this.balances = new BalanceReader(api);
+  }
+
+  override onReady(): void {
+    void this.balanceInfo();
+  }
+
+  /** Loads the balance row; a refusal or failure leaves it as it was. */
+  async balanceInfo(): Promise<boolean> {
+    const balance = await this.balances.read();
+    if (!balance || this.isClosed) return false;
+    runInAction(() => {
+      this.state.balance = balance;
+    });
+    return true;
+  }
+
+  updateMoney = action((text: string): void => {
+    this.state.money = text;
+    this.check();
+  });
+
+  updatePassword = action((text: string): void => {
+    this.state.password = text;
+    this.check();
+  });
+
+  updatePhone = action((text: string): void => {
+    this.state.phone = text;
+    if (text.length === PAYEE_PHONE_LENGTH) {
+      void this.userInfo(text);
+      return;
+    }
+    this.state.payeeName = null;
+    this.check();
+  });
+
+  toggleShowPassword = action((): void => {
+    this.state.showPassword = !this.state.showPassword;
+  });
+
+  /** Looks up the payee of `phone`; the answer counts only while that number is still in the field. */
+  async userInfo(phone: string): Promise<void> {
+    let name: string | null;
+    try {
+      const answer = await this.api.findUserByMobile(phone);
+      name = answer.isSuccess ? (answer.resultMessage ?? '') : null;
+    } catch {
+      name = null;
+    }
+    if (this.isClosed || this.state.phone !== phone) return;
+    runInAction(() => {
+      this.state.payeeName = name;
+      this.check();
+    });
+  }
+
+  check(): void {
+    this.state.enable = canTransfer(this.state);
+  }
+
+  /** Sends the transfer once, the fields as typed; a second tap meanwhile, or after a success, sends nothing. */
+  async transfer(): Promise<void> {
+    const s = this.state;
+    if (!s.enable || !takeLatch(s)) return;
+    await sendMovement(s, () => this.api.transfer({ money: s.money, mobiletele: s.phone, paypassword: s.password }), {
+      successText: t('transfer_success'),
+      failureText: t('transfer_failure'),
+      reread: () => {
+        void this.balanceInfo();
+        QorvStore.eventBus.fire(new UpdateWalletEvent());
+      },
+      finish: () => this.finish(this.scope),
+    });
+  }
+}
