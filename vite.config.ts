@@ -14,7 +14,13 @@ export default defineConfig(({ mode, command }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    build: { target: 'es2022', chunkSizeWarningLimit: 800, manifest: true },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+      manifest: true,
+      // Test builds keep class names, so a leak check can say whose a leftover controller is.
+      rollupOptions: { output: { keepNames: mode !== 'production' } },
+    },
   };
 });
 

@@ -1,8 +1,10 @@
-// `npm run bench`: the first screen as a slow phone gets it, printed as figures (not a test).
+// `npm run bench`: the first screen as a slow phone gets it, then long use, printed as one table of
+// figures (not a test).
 // The app is built against a sandbox of our own, then opened five times in Chromium at 390 x 844
 // with the CPU slowed 4x, 1.6 Mbps at 150 ms round trip and no cache; the median run is shown.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { longUse } from './bench/long_use.mjs';
 import { freePort, HOME_LIST, launchBrowser, PHONE, serveBuild, startSandbox } from './first_screen.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -14,7 +16,9 @@ try {
   build(sandbox.url);
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measure(sandbox.url));
-  print(runs);
+  const table = firstScreen(runs);
+  table.push(...(await longUse({ api: sandbox.url, dist: OUT })));
+  print(table);
 } finally {
   sandbox.stop();
 }
@@ -89,8 +93,10 @@ async function measure(api) {
   }
 }
 
-function print(runs) {
-  const rows = [
+/** The first screen's rows: the median of the runs, each run beside it. */
+function firstScreen(runs) {
+  const section = `First screen, ${RUNS} runs (390 x 844, 4x CPU, 1.6 Mbps, 150 ms, no cache)`;
+  const figures = [
     ['first-screen JS (KB gz)', (r) => r.jsBytes / 1024, 1],
     ['requests until the list shows', (r) => r.requests, 0],
     ['FCP (ms)', (r) => r.fcp, 0],
@@ -98,14 +104,33 @@ function print(runs) {
     ['long tasks (ms)', (r) => r.longTasks, 0],
     ['home list with banner (ms)', (r) => r.listShown, 0],
   ];
-  console.log(`\nFirst screen, ${RUNS} runs (390 x 844, 4x CPU, 1.6 Mbps, 150 ms, no cache):`);
-  for (const [label, pick, digits] of rows) {
+  const rows = figures.map(([label, pick, digits]) => {
     const values = runs.map(pick);
     const all = values.map((v) => (v == null ? '–' : v.toFixed(digits))).join('  ');
-    console.log(`  ${label.padEnd(32)} median ${median(values)?.toFixed(digits) ?? '–'}   (${all})`);
-  }
+    return { section, label, value: median(values)?.toFixed(digits) ?? '–', detail: `median of ${all}` };
+  });
   const lcp = median(runs.map((r) => r.lcp));
-  console.log(`  LCP aim: under 2000 ms — ${lcp != null && lcp < 2000 ? 'met' : 'not met'}`);
+  rows.push({
+    section,
+    label: 'LCP aim: under 2000 ms',
+    value: lcp != null && lcp < 2000 ? 'met' : 'not met',
+    detail: '',
+  });
+  return rows;
+}
+
+/** One table: `{ section, label, value, detail }` rows, a heading wherever the section changes. */
+function print(table) {
+  const width = Math.max(...table.map((r) => r.label.length)) + 2;
+  const valueWidth = Math.max(...table.map((r) => r.value.length));
+  let section = null;
+  for (const row of table) {
+    if (row.section !== section) {
+      section = row.section;
+      console.log(`\n${section}:`);
+    }
+    console.log(`  ${row.label.padEnd(width)} ${row.value.padStart(valueWidth)}   ${row.detail}`.trimEnd());
+  }
 }
 
 function median(values) {

@@ -1,9 +1,13 @@
+// Before any other module, so that the test builds see every timer and listener.
+import './framework/live_handles_install';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, startApp } from './app';
 import { QorvStore } from './base/qorv_store';
 import { setUncaughtHandler } from './framework/error_view';
+import { liveHandles } from './framework/live_handles_install';
 import { navigator } from './framework/navigator';
+import { registry } from './framework/registry';
 
 // Uncaught asynchronous errors (a failed request no caller handles) are dropped: the screen stays.
 setUncaughtHandler(() => {});
@@ -23,6 +27,12 @@ if (__DEV_TOOLS__) {
         return navigator.routeNames;
       },
     },
+    // What is still alive: controllers by class and owning route, timers, bus and document listeners.
+    __live: () => ({
+      controllers: registry.live(),
+      busListeners: QorvStore.eventBus.listenerTypes,
+      ...liveHandles?.snapshot(),
+    }),
   });
 }
 

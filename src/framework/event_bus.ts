@@ -43,6 +43,11 @@ export class EventBus {
   get listenerCount(): number {
     return this.subscriptions.length;
   }
+
+  /** The event class of each listener, for finding whose a leftover one is. */
+  get listenerTypes(): string[] {
+    return this.subscriptions.map((s) => s.type.name);
+  }
 }
 
 function reportError(error: unknown): void {

@@ -28,6 +28,22 @@ class InfoLogic {}
 const OtherInfoLogic = class InfoLogic {};
 
 describe('Registry', () => {
+  it('lists what is live by class, tag and owning route', () => {
+    const registry = new Registry();
+    const login = { name: '/login' };
+    registry.lazyPut(CounterLogic, () => new CounterLogic(), 'a', login);
+    registry.put(InfoLogic, new InfoLogic());
+    registry.find(CounterLogic, 'a');
+    registry.lazyPut(OtherInfoLogic, () => new OtherInfoLogic(), '', { name: '/order/info' });
+    expect(registry.live()).toEqual([
+      { controller: 'CounterLogic', tag: 'a', owner: '/login', created: true },
+      { controller: 'InfoLogic', tag: '', owner: 'app', created: true },
+      { controller: 'InfoLogic', tag: '', owner: '/order/info', created: false },
+    ]);
+    registry.deleteOwnedBy(login);
+    expect(registry.live().map((c) => c.owner)).toEqual(['app', '/order/info']);
+  });
+
   it('creates lazily on first find, once, and runs ready after the creating step', async () => {
     const registry = new Registry();
     CounterLogic.created = 0;

@@ -93,6 +93,20 @@ export class Registry {
     return n;
   }
 
+  /** Each live registration by class name, tag and owner (a route's name, or "app"), for leak checks. */
+  live(): { controller: string; tag: string; owner: string; created: boolean }[] {
+    const found = [];
+    for (const [type, byTag] of this.entries) {
+      for (const [tag, stack] of byTag) {
+        for (const r of stack) {
+          const owner = r.owner === this ? 'app' : String((r.owner as { name?: unknown }).name ?? '?');
+          found.push({ controller: type.name, tag, owner, created: r.instance !== undefined });
+        }
+      }
+    }
+    return found;
+  }
+
   private remove(type: ControllerClass<unknown>, tag: string, registration: Registration): void {
     const byTag = this.entries.get(type);
     const stack = byTag?.get(tag)?.filter((r) => r !== registration) ?? [];
