@@ -3,7 +3,7 @@ import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUncaughtHandler } from './error_view';
 import { Logic } from './logic';
-import { type Binding, Navigator, type RouteDef } from './navigator';
+import { type Binding, Navigator, type OverlayHandle, type OverlayOptions, type RouteDef } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { registry as appRegistry, Registry } from './registry';
 import { useLogic, useWhileOnTop } from './route_hooks';
@@ -285,5 +285,60 @@ describe('NavigatorView', () => {
     expect(document.querySelector('.error-view')?.textContent).toBe(`Error: broken page\n${failure.stack}`);
     expect(reported).toHaveBeenCalledWith(failure);
     setUncaughtHandler(() => {});
+  });
+
+  it('an overlay takes the focus as a modal dialog and gives it back to its opener when it closes', async () => {
+    const { nav } = setup();
+    nav.start('/');
+    render(
+      <>
+        <button type="button">opener</button>
+        <NavigatorView navigator={nav} />
+      </>,
+    );
+    await flush();
+    const opener = screen.getByText('opener');
+    opener.focus();
+    const open = (options: OverlayOptions<unknown>) => {
+      let handle!: OverlayHandle<unknown>;
+      act(() => {
+        handle = nav.openOverlay(options);
+      });
+      return handle;
+    };
+    const sheet = open({ kind: 'sheet', render: () => <p>sheet text</p> });
+    const body = screen.getByRole('dialog');
+    expect(body).toHaveAttribute('aria-modal', 'true');
+    expect(body).toContainElement(screen.getByText('sheet text'));
+    expect(document.activeElement).toBe(body);
+    // A field that focuses itself keeps the focus; closing the inner dialog hands it back to the sheet's body.
+    // biome-ignore lint/a11y/noAutofocus: the case under test
+    const field = open({ kind: 'dialog', render: () => <input aria-label="count" autoFocus /> });
+    expect(document.activeElement).toBe(screen.getByLabelText('count'));
+    act(() => field.close());
+    expect(document.activeElement).toBe(body);
+    act(() => sheet.close());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a closing overlay leaves the focus where something else took it', async () => {
+    const { nav } = setup();
+    nav.start('/');
+    render(
+      <>
+        <button type="button">opener</button>
+        <input aria-label="elsewhere" />
+        <NavigatorView navigator={nav} />
+      </>,
+    );
+    await flush();
+    screen.getByText('opener').focus();
+    let dialog!: OverlayHandle<unknown>;
+    act(() => {
+      dialog = nav.openOverlay({ kind: 'dialog', render: () => <p>dialog text</p> });
+    });
+    act(() => screen.getByLabelText('elsewhere').focus());
+    act(() => dialog.close());
+    expect(document.activeElement).toBe(screen.getByLabelText('elsewhere'));
   });
 });

@@ -37,6 +37,8 @@ export interface OverlayOptions<T> {
   kind: OverlayKind;
   /** A name for the stack list; overlays are not routes. */
   name?: string;
+  /** What a screen reader calls the dialog: its title, or what it is for. */
+  label?: string;
   /** A tap on the barrier closes it (default true). */
   barrierDismissible?: boolean;
   /** The back key closes it (default true). */

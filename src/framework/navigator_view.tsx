@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { ErrorBoundary, ErrorText } from './error_view';
 import type { Navigator, OverlayEntry, PageEntry } from './navigator';
 import { EntryContext, NavigatorContext, RouteContext } from './route_hooks';
@@ -53,6 +53,23 @@ function OverlayLayer({ entry, z, visible }: { entry: OverlayEntry; z: number; v
     if (event.detail > 1) return;
     if (options.barrierDismissible !== false) handle.close();
   };
+  const body = useRef<HTMLDivElement>(null);
+  // Read while rendering: a field inside the overlay may take the focus before any effect runs.
+  const [opener] = useState(() => document.activeElement);
+  useEffect(() => {
+    const own = body.current;
+    // A field that focused itself keeps the focus; otherwise the overlay takes it, so a screen
+    // reader reads the dialog and the keyboard starts inside it.
+    if (own && !own.contains(document.activeElement)) own.focus({ preventScroll: true });
+    return () => {
+      // Give the focus back only when nothing else took it (it falls to the body with the overlay).
+      const focused = document.activeElement;
+      if (focused !== null && focused !== document.body) return;
+      if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [opener]);
   return (
     <div
       className={`nav-overlay nav-overlay-${options.kind}`}
@@ -67,7 +84,14 @@ function OverlayLayer({ entry, z, visible }: { entry: OverlayEntry; z: number; v
         style={{ background: options.barrierColor ?? DEFAULT_BARRIER }}
         onClick={dismiss}
       />
-      <div className="nav-overlay-body">
+      <div
+        className="nav-overlay-body"
+        ref={body}
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        tabIndex={-1}
+      >
         <EntryContext.Provider value={entry}>
           <ErrorBoundary>{options.render(handle)}</ErrorBoundary>
         </EntryContext.Provider>

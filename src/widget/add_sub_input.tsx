@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { t } from '../base/i18n';
 import { EnsureVisibleWhenFocused, ease } from './ensure_visible_when_focused';
 import './add_sub_input.css';
+import { PictureLabel } from './picture_labels';
 
 /** The largest quantity when the owner gives none. */
 export const DEFAULT_MAX_VALUE = 10000;
@@ -124,6 +125,7 @@ export function AddSubInputView(props: AddSubInputViewProps) {
         type="button"
         className={`add-sub-input-button${subEnabled ? '' : ' is-greyed'}`}
         data-testid={`${testId}-sub`}
+        aria-label={PictureLabel.less}
         style={{ height: size }}
         onClick={onSub}
       >
@@ -137,6 +139,7 @@ export function AddSubInputView(props: AddSubInputViewProps) {
               ref={focusNode}
               className="add-sub-input-field"
               data-testid={testId}
+              aria-label={t('count')}
               type="text"
               inputMode="decimal"
               autoComplete="off"
@@ -162,6 +165,7 @@ export function AddSubInputView(props: AddSubInputViewProps) {
         type="button"
         className={`add-sub-input-button${addEnabled ? '' : ' is-greyed'}`}
         data-testid={`${testId}-add`}
+        aria-label={PictureLabel.more}
         style={{ height: size }}
         onClick={onAdd}
       >

@@ -3,6 +3,7 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from '../framework/route_hooks';
 import { goBack } from '../page/common/navigation';
 import './app_bar.css';
+import { PictureLabel } from './picture_labels';
 
 export interface AppBarOptions {
   /** The actions at the end of the bar. */
@@ -31,7 +32,14 @@ export function MyAppBar({ title, actions = [], bottom, context = false, elevati
     <header className="my-app-bar" style={{ boxShadow: elevationShadow(elevation) }}>
       <NavBar
         className="my-app-bar-nav"
-        backIcon={<img className="my-app-bar-back" src="static/images/back.png" alt="" data-testid="app-bar-back" />}
+        backIcon={
+          <img
+            className="my-app-bar-back"
+            src="static/images/back.png"
+            alt={PictureLabel.back}
+            data-testid="app-bar-back"
+          />
+        }
         onBack={back}
         right={
           actions.length > 0 ? (

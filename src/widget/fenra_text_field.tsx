@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
 import './fenra_text_field.css';
+import { PictureLabel } from './picture_labels';
 
 /** An outline around the field; a width of 0 draws no side (only the radius shapes the box). */
 export interface OutlineBorder {
@@ -87,7 +88,7 @@ export function FenraTextField({
           type="button"
           className="fenra-text-field-button"
           data-testid={`${testId}-clear`}
-          aria-label="clear"
+          aria-label={PictureLabel.clear}
           onMouseDown={keepFocus}
           onClick={() => onChange('')}
         >
@@ -99,7 +100,7 @@ export function FenraTextField({
           type="button"
           className="fenra-text-field-button fenra-text-field-eye"
           data-testid={`${testId}-eye`}
-          aria-label={hideText ? 'show' : 'hide'}
+          aria-label={hideText ? PictureLabel.showPassword : PictureLabel.hidePassword}
           aria-pressed={!hideText}
           onMouseDown={keepFocus}
           onClick={() => setHideText((hidden) => !hidden)}

@@ -17,7 +17,7 @@ export interface EditCountDialogProps {
 export function EditCountDialog({ quantity, onChanged, onMinReached }: EditCountDialogProps) {
   const navigator = useNavigator();
   return (
-    <div className="edit-count-dialog" role="dialog" aria-modal="true" data-testid="edit-count-dialog">
+    <div className="edit-count-dialog" data-testid="edit-count-dialog">
       <div className="edit-count-title">{t('alter_buy_count')}</div>
       <div className="edit-count-stepper">
         <AddSubInputView
@@ -65,6 +65,7 @@ export async function showEditCountDialog(
   const handle = navigator.openOverlay<boolean>({
     kind: 'dialog',
     name: 'edit_count_dialog',
+    label: t('alter_buy_count'),
     render: () => (
       <EditCountDialog
         quantity={quantity}

@@ -10,6 +10,7 @@ import { useShakeController } from '../../widget/fenra_shake_animation_page';
 import { ConsentRow } from '../common/consent_row';
 import { LoginLogic } from './login_logic';
 import './login.css';
+import { PictureLabel } from '../../widget/picture_labels';
 
 /** Signs a member in with mobile number and password, then goes back to the page below. */
 export const LoginPage = observer(function LoginPage() {
@@ -77,7 +78,7 @@ export const LoginPage = observer(function LoginPage() {
             type="button"
             className="login-eye"
             data-testid="login-eye"
-            aria-label={state.passwordVisible ? 'hide' : 'show'}
+            aria-label={state.passwordVisible ? PictureLabel.hidePassword : PictureLabel.showPassword}
             onClick={logic.togglePasswordVisible}
           >
             <img src={`static/images/${state.passwordVisible ? 'eye_close' : 'eye_open'}.png`} alt="" />

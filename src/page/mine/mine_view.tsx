@@ -13,6 +13,7 @@ import { showCommonDialog } from '../common/dialog/common_dialog';
 import { bankRoute } from './bank_gate';
 import { MineLogic } from './mine_logic';
 import './mine.css';
+import { PictureLabel } from '../../widget/picture_labels';
 
 const LOGO = 'static/images/logo.png';
 
@@ -97,13 +98,20 @@ const MineHeader = observer(function MineHeader() {
   return (
     <header className="mine-header">
       <div className="mine-toolbar">
-        <button type="button" className="mine-icon" data-testid="mine-setting" onClick={openSetting}>
+        <button
+          type="button"
+          className="mine-icon"
+          data-testid="mine-setting"
+          aria-label={t('setting')}
+          onClick={openSetting}
+        >
           <img src="static/images/setting.png" alt="" width={20} height={20} />
         </button>
         <button
           type="button"
           className="mine-icon"
           data-testid="mine-message"
+          aria-label={PictureLabel.message}
           onClick={onTop(() => void navigator.push(Routes.message))}
         >
           <img src="static/images/message.png" alt="" width={20} height={20} />

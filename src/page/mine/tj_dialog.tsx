@@ -97,5 +97,5 @@ export function TjDialog() {
 
 /** Opens the referral card as a modal dialog; resolves once it is on the stack. */
 export function showTjDialog(navigator: Navigator = appNavigator): void {
-  navigator.openOverlay<void>({ kind: 'dialog', name: 'tj_dialog', render: () => <TjDialog /> });
+  navigator.openOverlay<void>({ kind: 'dialog', name: 'tj_dialog', label: t('tjm'), render: () => <TjDialog /> });
 }

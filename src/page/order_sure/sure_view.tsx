@@ -15,6 +15,7 @@ import { CartLogic } from '../cart/cart_logic';
 import { goBack } from '../common/navigation';
 import { SureLogic } from './sure_logic';
 import './sure.css';
+import { PictureLabel } from '../../widget/picture_labels';
 
 /** The order confirmation: the delivery address, the settled lines with their total, and the commit. */
 export const SurePage = observer(function SurePage() {
@@ -52,7 +53,13 @@ export const SurePage = observer(function SurePage() {
       <div className="sure-scroll">
         <div className="sure-header">
           <div className="sure-bar">
-            <button type="button" className="sure-back" data-testid="app-bar-back" onClick={() => goBack(navigator)}>
+            <button
+              type="button"
+              className="sure-back"
+              data-testid="app-bar-back"
+              aria-label={PictureLabel.back}
+              onClick={() => goBack(navigator)}
+            >
               <img src="static/images/back.png" alt="" />
             </button>
             <span className="sure-title">{t('sure_order')}</span>

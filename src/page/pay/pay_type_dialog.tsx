@@ -17,10 +17,27 @@ export function payTypes(): readonly PayType[] {
   return types;
 }
 
-/** The check mark that selects a row's type; the rest of the row takes no tap. */
-export function PayTypeCheck({ selected, onTap, testId }: { selected: boolean; onTap: () => void; testId: string }) {
+/** The check mark that selects a row's type, named by the type; the rest of the row takes no tap. */
+export function PayTypeCheck({
+  selected,
+  onTap,
+  testId,
+  label,
+}: {
+  selected: boolean;
+  onTap: () => void;
+  testId: string;
+  label: string;
+}) {
   return (
-    <button type="button" className="pay-type-check" data-testid={testId} aria-pressed={selected} onClick={onTap}>
+    <button
+      type="button"
+      className="pay-type-check"
+      data-testid={testId}
+      aria-label={label}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
       <img src={selected ? 'static/images/checkbox_ed.png' : 'static/images/check.png'} alt="" width={16} height={16} />
     </button>
   );
@@ -32,7 +49,12 @@ export function PayTypeRow({ type, selected, onSelect }: { type: PayType; select
     <div className="pay-type-row" data-testid={`pay-type-${type.name}`}>
       <img src={type.icon} alt="" width={32} height={32} />
       <span className="pay-type-name">{t(type.nameKey)}</span>
-      <PayTypeCheck selected={selected} onTap={onSelect} testId={`pay-type-${type.name}-check`} />
+      <PayTypeCheck
+        selected={selected}
+        onTap={onSelect}
+        testId={`pay-type-${type.name}-check`}
+        label={t(type.nameKey)}
+      />
     </div>
   );
 }
@@ -91,6 +113,7 @@ export function showPayTypeDialog(amount: string, navigator: Navigator = appNavi
   return navigator.openOverlay<PayType>({
     kind: 'sheet',
     name: 'pay_type',
+    label: t('wallet_recharge'),
     render: () => <PayTypeDialog amount={amount} />,
   }).result;
 }

@@ -19,6 +19,7 @@ import { ProductLogic } from './product_logic';
 import { showSelectSku } from './select_sku_dialog';
 import { detailPriceText } from './sku_manager';
 import './product.css';
+import { PictureLabel } from '../../widget/picture_labels';
 
 export interface ProductArgs {
   productId: number;
@@ -148,11 +149,19 @@ export const ProductPage = observer(function ProductPage() {
           className="product-icon"
           style={boxStyle}
           data-testid="product-back"
+          aria-label={PictureLabel.back}
           onClick={() => goBack(navigator)}
         >
           <span className="product-icon-picture product-icon-back" style={{ background: fade.iconColor }} />
         </button>
-        <button type="button" className="product-icon" style={boxStyle} data-testid="product-cart" onClick={toCart}>
+        <button
+          type="button"
+          className="product-icon"
+          style={boxStyle}
+          data-testid="product-cart"
+          aria-label={t('cart')}
+          onClick={toCart}
+        >
           <span className="product-icon-picture product-icon-cart" style={{ background: fade.iconColor }} />
         </button>
       </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { t } from '../../base/i18n';
 import { navigator as appNavigator, type Navigator, type OverlayHandle } from '../../framework/navigator';
 import type { ProductInfo } from '../../model/product_info';
 import { SkuManagerWidget } from './sku_manager';
@@ -60,6 +61,7 @@ export function showSelectSku(
   return navigator.openOverlay<void>({
     kind: 'sheet',
     name: 'select-sku',
+    label: t('count'),
     render: (overlay) => <SelectSkuDialog type={type} product={product} callback={callback} overlay={overlay} />,
   });
 }

@@ -22,9 +22,20 @@ function SecretCard({ logic }: { logic: SplashLogic }) {
   const navigator = useNavigator();
   return (
     <div className="splash-secret-layer">
-      <div className="splash-secret" role="dialog" aria-modal="true" data-testid="splash-secret">
-        <div className="splash-secret-title">{t('secretTip')}</div>
-        <div className="splash-secret-summary">{t('secretSummary')}</div>
+      <div
+        className="splash-secret"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="splash-secret-title"
+        data-testid="splash-secret"
+      >
+        <div className="splash-secret-title" id="splash-secret-title">
+          {t('secretTip')}
+        </div>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is focusable, so it also scrolls from a keyboard */}
+        <div className="splash-secret-summary" tabIndex={0}>
+          {t('secretSummary')}
+        </div>
         <div className="splash-secret-more">
           {t('secretMoreHeader')}
           <button

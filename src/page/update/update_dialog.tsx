@@ -80,6 +80,7 @@ export async function showUpdateDialog(
   handle = navigator.openOverlay<string | false>({
     kind: 'dialog',
     name: 'update_dialog',
+    label: t('updating'),
     barrierDismissible: false,
     backDismissible: isSuggested(versionInfo),
     barrierColor: 'transparent',

@@ -4,6 +4,7 @@ import { UpdateRole } from '../../model/update_role';
 import type { VersionInfo } from '../../model/version_info';
 import { closeWithFalse } from '../common/navigation';
 import './update.css';
+import { PictureLabel } from '../../widget/picture_labels';
 
 export interface UpdateFrameProps {
   versionInfo: VersionInfo;
@@ -16,13 +17,13 @@ export interface UpdateFrameProps {
 export function UpdateFrame({ versionInfo, testId, children }: UpdateFrameProps) {
   const navigator = useNavigator();
   return (
-    <div className="update-frame" role="dialog" aria-modal="true" data-testid={testId}>
+    <div className="update-frame" data-testid={testId}>
       {isSuggested(versionInfo) && (
         <button
           type="button"
           className="update-close"
           data-testid={`${testId}-close`}
-          aria-label="close"
+          aria-label={PictureLabel.close}
           onClick={() => closeWithFalse(navigator)}
         >
           <img src="static/images/tj_close.png" alt="" />

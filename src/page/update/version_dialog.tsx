@@ -37,6 +37,7 @@ export async function showVersionDialog(
   const handle = navigator.openOverlay<boolean>({
     kind: 'dialog',
     name: 'version_dialog',
+    label: t('new_version'),
     barrierDismissible: false,
     backDismissible: isSuggested(versionInfo),
     barrierColor: 'transparent',

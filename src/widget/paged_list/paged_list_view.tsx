@@ -51,7 +51,8 @@ function PagedListFrame<T>({ logic, renderCard, testId }: PagedListViewProps<T>)
   }
 
   return (
-    <div className="paged-list" data-testid={testId}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is focusable, so it also scrolls from a keyboard
+    <div className="paged-list" data-testid={testId} tabIndex={0}>
       <PullToRefresh onRefresh={reload} completeText={reloadFailed ? '' : undefined}>
         {body}
       </PullToRefresh>

@@ -6,6 +6,7 @@ import type { Province } from '../../model/province';
 import { type AreaChoice, SelectAreaType } from './select_area_rules';
 import { SelectAreaView } from './select_area_view';
 import './select_area.css';
+import { PictureLabel } from '../picture_labels';
 
 export interface SelectAreaDialgProps {
   province?: Province | null;
@@ -39,7 +40,13 @@ export function SelectAreaDialg({
     <div className="select-area" data-testid="select-area">
       <div className="select-area-title">
         <span>{t('select_area')}</span>
-        <button type="button" className="select-area-close" data-testid="select-area-close" onClick={close}>
+        <button
+          type="button"
+          className="select-area-close"
+          data-testid="select-area-close"
+          aria-label={PictureLabel.close}
+          onClick={close}
+        >
           <img src="static/images/close.png" alt="" width={22} height={22} />
         </button>
       </div>
@@ -58,6 +65,7 @@ export function showSelectAreaDialog(options: SelectAreaOptions, navigator: Navi
   const handle = navigator.openOverlay<void>({
     kind: 'sheet',
     name: 'select_area_dialog',
+    label: t('select_area'),
     render: (overlay) => <SelectAreaDialg {...options} close={() => overlay.close()} />,
   });
   return handle.result.then(() => undefined);

@@ -20,7 +20,9 @@ export const AddressManagerPage = observer(function AddressManagerPage() {
   const streetRef = useRef<HTMLTextAreaElement>(null);
 
   const pickArea = onTop(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // Only a text field is let go (that closes the keyboard); the area row keeps the focus to get it back.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
     void showSelectAreaDialog({
       province: state.province,
       city: state.city,

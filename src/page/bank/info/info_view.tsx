@@ -6,6 +6,7 @@ import { goBack } from '../../common/navigation';
 import { InfoLogic } from './info_logic';
 import { bankAreaText, maskNumber } from './info_texts';
 import '../bank.css';
+import { PictureLabel } from '../../../widget/picture_labels';
 
 /** The bank account of the stored profile, read only; card and identity numbers show their last four only. */
 export const BankInfoPage = observer(function BankInfoPage() {
@@ -24,7 +25,13 @@ export const BankInfoPage = observer(function BankInfoPage() {
   return (
     <div className="bank-page">
       <header className="bank-info-bar">
-        <button type="button" className="bank-info-back" data-testid="app-bar-back" onClick={() => goBack(navigator)}>
+        <button
+          type="button"
+          className="bank-info-back"
+          data-testid="app-bar-back"
+          aria-label={PictureLabel.back}
+          onClick={() => goBack(navigator)}
+        >
           <img src="static/images/back.png" alt="" />
         </button>
         <span className="bank-info-title">{t('my_bank')}</span>

@@ -17,7 +17,7 @@ export interface CommonDialogProps {
 export function CommonDialog({ title, message, sureText }: CommonDialogProps) {
   const navigator = useNavigator();
   return (
-    <div className="common-dialog" role="dialog" aria-modal="true" data-testid="common-dialog">
+    <div className="common-dialog" data-testid="common-dialog">
       {title !== '' && <div className="common-dialog-title">{title}</div>}
       <div className="common-dialog-message">
         <div className="common-dialog-message-text" data-testid="common-dialog-message">
@@ -59,6 +59,7 @@ export async function showCommonDialog(
   const handle = navigator.openOverlay<boolean>({
     kind: 'dialog',
     name: 'common_dialog',
+    label: props.title !== '' ? props.title : props.message,
     render: () => <CommonDialog {...props} />,
   });
   return (await handle.result) === true;

@@ -1,5 +1,6 @@
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import './loading_dialog.css';
+import { PictureLabel } from '../../../widget/picture_labels';
 
 // The wave runs from the bottom-left corner to the top-right one, as in the classic cube grid.
 const CUBE_DELAYS_MS = [240, 360, 480, 120, 240, 360, 0, 120, 240];
@@ -7,7 +8,7 @@ const CUBE_DELAYS_MS = [240, 360, 480, 120, 240, 360, 0, 120, 240];
 /** The spinner that covers the screen while a request that asks for it runs. */
 export function LoadingDialog() {
   return (
-    <div className="loading-dialog" role="progressbar" aria-label="loading" data-testid="loading-dialog">
+    <div className="loading-dialog" role="progressbar" aria-label={PictureLabel.loading} data-testid="loading-dialog">
       <div className="loading-dialog-grid">
         {CUBE_DELAYS_MS.map((delay, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the nine cubes are fixed and never reorder
@@ -30,7 +31,12 @@ let current: OverlayHandle<void> | null = null;
 export function showLoading(): Promise<void> {
   holders++;
   if (current?.isOpen || navigator.hasOverlay) return Promise.resolve();
-  const handle = navigator.openOverlay<void>({ kind: 'dialog', name: 'loading', render: () => <LoadingDialog /> });
+  const handle = navigator.openOverlay<void>({
+    kind: 'dialog',
+    name: 'loading',
+    label: PictureLabel.loading,
+    render: () => <LoadingDialog />,
+  });
   current = handle;
   return handle.result.then(() => {
     if (current === handle) current = null;

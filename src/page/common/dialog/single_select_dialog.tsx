@@ -3,6 +3,7 @@ import { navigator as appNavigator, type Navigator } from '../../../framework/na
 import { useNavigator } from '../../../framework/route_hooks';
 import { goBack } from '../navigation';
 import './single_select_dialog.css';
+import { t } from '../../../base/i18n';
 
 /** A downward drag longer than this dismisses the sheet, like the toolkit's bottom sheets. */
 const SWIPE_DISMISS_PX = 60;
@@ -21,8 +22,6 @@ export function SingleSelectDialog<T>({ items, label = String }: SingleSelectDia
   return (
     <div
       className="single-select-dialog"
-      role="dialog"
-      aria-modal="true"
       data-testid="single-select-dialog"
       onTouchStart={(e) => {
         startY.current = e.touches[0]?.clientY ?? null;
@@ -65,6 +64,7 @@ export function showSingleSelectDialog<T>(
   return navigator.openOverlay<T>({
     kind: 'sheet',
     name: 'single_select_dialog',
+    label: t('please_select'),
     render: () => <SingleSelectDialog items={items} label={label} />,
   }).result;
 }

@@ -19,6 +19,7 @@ import { HOME_BANNER } from './home_banner';
 import { TavoHomeViewLogic } from './home_logic';
 import '../widget/catalogue.css';
 import './home.css';
+import { PictureLabel } from '../../../widget/picture_labels';
 
 /** Tab 0 of the shell: search box, carousel and the products offered to the member's order types. */
 export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
@@ -66,6 +67,7 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
           type="button"
           className="home-message"
           data-testid="home-message"
+          aria-label={PictureLabel.message}
           onClick={onTop(() => void navigator.push(Routes.message))}
         >
           <img src="static/images/home_message.png" alt="" width={24} height={24} />

@@ -13,6 +13,7 @@ import { orderStatusLook, paymentRows } from '../order_look';
 import { OrderProductRow } from '../order_product_row';
 import { InfoLogic } from './info_logic';
 import './info.css';
+import { PictureLabel } from '../../../widget/picture_labels';
 
 /** How far the page scrolls until the header has collapsed. */
 export const HEADER_EXTENT = 180;
@@ -125,7 +126,7 @@ export const InfoPage = observer(function InfoPage() {
           type="button"
           className="order-info-back"
           data-testid="order-info-back"
-          aria-label="back"
+          aria-label={PictureLabel.back}
           style={{ backgroundColor: backTint(ratio), maskImage: BACK_MASK, WebkitMaskImage: BACK_MASK }}
           onClick={() => goBack(navigator)}
         />

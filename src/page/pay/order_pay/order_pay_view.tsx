@@ -77,6 +77,7 @@ export const OrderPayPage = observer(function OrderPayPage() {
               selected={state.payType === PayType.money}
               onTap={() => logic.selectPayType(PayType.money)}
               testId="pay-type-money-check"
+              label={t(PayType.money.nameKey)}
             />
           </div>
           {payTypes().map((type) => (

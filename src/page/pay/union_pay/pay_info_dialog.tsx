@@ -1,3 +1,4 @@
+import { t } from '../../../base/i18n';
 import { navigator as appNavigator, type Navigator } from '../../../framework/navigator';
 import type { OrderInfo } from '../../../model/order_info';
 import { PayInfoBinding } from './pay_info/pay_info_binding';
@@ -15,6 +16,7 @@ export function showPayInfoDialog(
   return navigator.openOverlay({
     kind: 'sheet',
     name: 'pay_info',
+    label: t('union_pay_title'),
     bindings: [PayInfoBinding],
     render: () => <PayInfoPage money={money} orderInfo={orderInfo} />,
   }).result;

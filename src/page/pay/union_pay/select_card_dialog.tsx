@@ -33,6 +33,7 @@ export function showSelectCardDialog(navigator: Navigator = appNavigator): Promi
   return navigator.openOverlay<UnionCardInfo>({
     kind: 'sheet',
     name: 'select_card',
+    label: t('union_pay_select_pay_type'),
     bindings: [CardListBinding],
     render: () => <SelectCardDialog />,
   }).result;

@@ -63,6 +63,7 @@ export const SettingPage = observer(function SettingPage() {
             type="button"
             className="setting-avatar"
             data-testid="setting-avatar"
+            aria-label={t('head')}
             data-src={state.headImage !== '' ? state.headImage : LOGO}
             disabled={state.isUploading}
             onClick={onTop(() => void changeAvatar())}

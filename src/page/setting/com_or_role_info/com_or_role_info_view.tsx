@@ -48,7 +48,10 @@ export const ComOrRoleInfoPage = observer(function ComOrRoleInfoPage() {
   return (
     <div className="com-role-page">
       <MyAppBar title={isCom ? t('com_info') : t('user_role')} />
-      <div className="com-role-body">{body}</div>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is focusable, so it also scrolls from a keyboard */}
+      <div className="com-role-body" tabIndex={0}>
+        {body}
+      </div>
     </div>
   );
 });

@@ -3,6 +3,7 @@ import { t } from '../../../base/i18n';
 import type { BalanceInfo } from '../../../model/balance_info';
 import { PriceText } from '../../../widget/price_text';
 import './wallet_form.css';
+import { PictureLabel } from '../../../widget/picture_labels';
 
 /** The current balance as the server sends it: the unit alone while none is loaded. */
 export function WalletBalanceRow({ balance }: { balance: BalanceInfo | null }) {
@@ -80,7 +81,7 @@ export function PayPasswordRow({ value, onChange, shown, onToggleShown, testId }
         type="button"
         className="wallet-form-eye"
         data-testid={`${testId}-eye`}
-        aria-label={shown ? 'hide' : 'show'}
+        aria-label={shown ? PictureLabel.hidePassword : PictureLabel.showPassword}
         onClick={onToggleShown}
       >
         <img src={`static/images/${shown ? 'eye_close' : 'eye_open'}.png`} alt="" />

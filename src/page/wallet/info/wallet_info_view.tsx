@@ -7,6 +7,7 @@ import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_
 import { goBack } from '../../common/navigation';
 import { openWithdrawal, WalletInfoLogic } from './wallet_info_logic';
 import './wallet_info.css';
+import { PictureLabel } from '../../../widget/picture_labels';
 
 /** A reward total: the label and the profile's text, or the label alone while there is no profile. */
 function rewardCount(total: string | null | undefined): string {
@@ -31,7 +32,14 @@ export const WalletInfoPage = observer(function WalletInfoPage() {
       <header className="wallet-info-bar">
         <NavBar
           className="wallet-info-nav"
-          backIcon={<img className="wallet-info-back" src="static/images/back.png" alt="" data-testid="app-bar-back" />}
+          backIcon={
+            <img
+              className="wallet-info-back"
+              src="static/images/back.png"
+              alt={PictureLabel.back}
+              data-testid="app-bar-back"
+            />
+          }
           onBack={back}
           right={
             <button

@@ -1,0 +1,247 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { App } from './support/app';
+import { MemberApi } from './support/member_api';
+import { signInFromShell } from './support/member_screens';
+import { type DemoMember, Sandbox } from './support/sandbox';
+
+// Every route, as a guest and as a member, passes axe without a critical or serious finding.
+// Colour contrast is left out: the screens' colours are fixed by design, not by this pass.
+
+interface Finding {
+  where: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+interface Visit {
+  route: string;
+  args?: unknown;
+  /** The route that ends on top, when another one takes its place. */
+  shows?: string;
+}
+
+const PRODUCT_ID = 4001;
+
+let members: DemoMember[];
+
+test.beforeEach(async ({ request }) => {
+  const sandbox = new Sandbox(request);
+  await sandbox.reset();
+  members = await sandbox.members();
+});
+
+/** Counts the requests still running, so a page is read only once its answers are drawn. */
+function trackRequests(page: Page): () => boolean {
+  let running = 0;
+  let lastChange = Date.now();
+  const change = (by: number) => () => {
+    running += by;
+    lastChange = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  return () => running <= 0 && Date.now() - lastChange > 250;
+}
+
+class Audit {
+  readonly findings: Finding[] = [];
+  private readonly quiet: () => boolean;
+
+  constructor(readonly app: App) {
+    this.quiet = trackRequests(app.page);
+  }
+
+  async settle(): Promise<void> {
+    await expect.poll(() => this.quiet(), { intervals: [100] }).toBe(true);
+  }
+
+  async scan(where: string): Promise<void> {
+    await this.settle();
+    // Legacy mode reads the page in place instead of opening a blank page for every reading.
+    const result = await new AxeBuilder({ page: this.app.page })
+      .setLegacyMode(true)
+      .disableRules(['color-contrast'])
+      .analyze();
+    for (const v of result.violations) {
+      if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+      this.findings.push({ where, rule: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) });
+    }
+  }
+
+  /** Opens the route by name, reads it, and goes back to the shell. */
+  async visit({ route, args, shows = route }: Visit): Promise<void> {
+    await this.app.push(route, args);
+    await expect(this.app.top(shows)).toBeVisible();
+    await this.scan(route === shows ? route : `${route} -> ${shows}`);
+    await this.home();
+  }
+
+  async home(): Promise<void> {
+    await this.app.page.evaluate(() => {
+      const nav = (window as unknown as { __nav: { stack: string[]; back(): void } }).__nav;
+      while (nav.stack.length > 1) nav.back();
+    });
+    await this.app.expectStack(['/main']);
+  }
+
+  /** The tabs of the shell (a guest's cart and me tabs ask for the login page). */
+  async tabs(who: string, tabs: readonly string[]): Promise<void> {
+    for (const tab of tabs) {
+      await this.app.page.getByTestId(`main-tab-${tab}`).click();
+      await expect(this.app.page.locator(`.main-tab[data-tab="${tab}"]`)).toBeVisible();
+      await this.scan(`/main ${tab} (${who})`);
+    }
+    await this.app.page.getByTestId('main-tab-home').click();
+  }
+
+  /** An overlay opened by a tap takes the focus, passes axe, and gives the focus back when it closes. */
+  async overlay(where: string, opener: Locator, overlay: Locator, close: () => Promise<void>): Promise<void> {
+    await opener.focus();
+    await opener.click();
+    await expect(overlay).toBeVisible();
+    await expect.poll(() => focusInside(overlay)).toBe(true);
+    await this.scan(where);
+    await close();
+    await expect(overlay).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  }
+}
+
+function focusInside(overlay: Locator): Promise<boolean> {
+  return overlay.evaluate((node) => {
+    const body = node.closest('.nav-overlay-body[role="dialog"][aria-modal="true"]');
+    return body?.contains(document.activeElement) === true;
+  });
+}
+
+/** Routes a guest may open, with the records they need. */
+async function openRoutes(api: MemberApi, member: DemoMember): Promise<Visit[]> {
+  const [card] = await api.cards();
+  return [
+    { route: '/web', args: { content: '<p>说明</p>', title: '说明' } },
+    { route: '/login' },
+    { route: '/register' },
+    { route: '/product', args: { productId: PRODUCT_ID } },
+    { route: '/user/forgetPwd' },
+    { route: '/pay/addBankCard' },
+    { route: '/product/search' },
+    { route: '/wallet/pay', args: { cardInfo: card, money: '100', orderInfo: null } },
+    { route: '/order/pay', args: await api.order(member.orders.unpaid[0]!) },
+    { route: '/order/logistics', args: await api.order(member.orders.paid[0]!) },
+    { route: '/share/test' },
+  ];
+}
+
+/** The routes behind the login check, in the table's order. */
+function memberRoutes(member: DemoMember): Visit[] {
+  return [
+    { route: '/message' },
+    { route: '/notice/list' },
+    { route: '/address/list' },
+    { route: '/address/info' },
+    { route: '/order/sure' },
+    { route: '/order/info', args: member.orders.paid[0] },
+    { route: '/order/center' },
+    { route: '/friend' },
+    { route: '/helper/center' },
+    { route: '/bank/edit' },
+    { route: '/bank/info' },
+    { route: '/setting' },
+    { route: '/setting/nickname' },
+    { route: '/setting/comOrRole' },
+    { route: '/setting/about' },
+    { route: '/sell/info' },
+    { route: '/sell/list' },
+    { route: '/coupon' },
+    { route: '/accountAndSafe' },
+    { route: '/accountAndSafe/bindMobile' },
+    { route: '/accountAndSafe/alterPassword', args: 'userPassword' },
+    { route: '/wallet/info' },
+    { route: '/wallet/payFor' },
+    { route: '/wallet/transfer' },
+    { route: '/wallet/reward' },
+    { route: '/wallet/recommend' },
+    { route: '/wallet/detail' },
+    { route: '/wallet/recharge' },
+    { route: '/wallet/tx' },
+  ];
+}
+
+test('a guest: the consent card, the shell and every open route; a member route shows the login page', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const app = new App(page);
+  const audit = new Audit(app);
+  const member = members[0]!;
+  const api = await MemberApi.signIn(request, member.mobile, member.password);
+
+  await app.start();
+  await audit.tabs('guest', ['home', 'classic']);
+  for (const visit of await openRoutes(api, member)) await audit.visit(visit);
+  await audit.visit({ route: '/wallet/info', shows: '/login' });
+
+  // A phone's first launch lays the consent card over the start picture.
+  await app.open('?platform=android');
+  await expect(page.getByTestId('splash-secret')).toBeVisible();
+  await audit.scan('/ (consent card)');
+  expect(audit.findings).toEqual([]);
+});
+
+test('a member: the shell, every route, and the sheets and dialogs take and give back the focus', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const app = new App(page);
+  const audit = new Audit(app);
+  const member = members[0]!;
+  const api = await MemberApi.signIn(request, member.mobile, member.password);
+  await signInFromShell(app, member);
+  await audit.tabs('member', ['home', 'classic', 'cart', 'me']);
+  for (const visit of [...(await openRoutes(api, member)), ...memberRoutes(member)]) await audit.visit(visit);
+
+  // The help answer opens from its question.
+  await app.push('/helper/center');
+  await app.top('/helper/center').getByTestId('help-cell').first().click();
+  await expect(app.top('/helper/answer')).toBeVisible();
+  await audit.scan('/helper/answer');
+  await audit.home();
+
+  // The quantity sheet over the product page.
+  await app.push('/product', { productId: PRODUCT_ID });
+  const product = app.top('/product');
+  await expect(product.getByTestId('product-add')).toBeVisible();
+  const sheet = page.getByTestId('select-sku');
+  await audit.overlay('/product quantity sheet', product.getByTestId('product-add'), sheet, () =>
+    page
+      .getByTestId('overlay-barrier')
+      .last()
+      .click({ position: { x: 20, y: 20 } }),
+  );
+  await audit.home();
+
+  // The confirm dialog of the settings page.
+  await app.push('/setting');
+  const setting = app.top('/setting');
+  const dialog = page.getByTestId('common-dialog');
+  await audit.overlay('/setting logout dialog', setting.getByTestId('setting-logout'), dialog, () =>
+    dialog.getByTestId('common-dialog-cancel').click(),
+  );
+  await audit.home();
+
+  // The area picker of the address editor.
+  await app.push('/address/info');
+  const editor = app.top('/address/info');
+  const picker = page.getByTestId('select-area');
+  await audit.overlay('/address/info area picker', editor.getByTestId('address-area'), picker, () =>
+    picker.getByTestId('select-area-close').click(),
+  );
+  await audit.home();
+
+  expect(audit.findings).toEqual([]);
+});
