@@ -2,9 +2,11 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '@
 import { App } from './support/app';
 import { ClassicScreen, HomeScreen, SearchScreen } from './support/catalogue';
 import { type FaultRow, type SweepContext, sweep } from './support/fault_sweep';
+import { MemberApi } from './support/member_api';
 import { signInFromShell } from './support/member_screens';
 import { OrderCentre } from './support/order_screens';
-import { Sandbox } from './support/sandbox';
+import { AddCardScreen, CardPayScreen, CardSheets, OrderPayScreen } from './support/pay_screens';
+import { type DemoMember, Sandbox } from './support/sandbox';
 import { AddressListScreen, CartScreen, drag } from './support/shop';
 import { typeLikeAPerson } from './support/typing';
 
@@ -334,6 +336,198 @@ const orderRows: FaultRow[] = [
   },
 ];
 
+const START = new Date('2024-06-01T09:00:00+08:00').getTime();
+const nothing = async () => {};
+
+/** The member's side of the API, for the records a page is opened with. */
+let api: MemberApi;
+
+async function openOrderPay(c: SweepContext, orderNo: string) {
+  await toShell(c.app);
+  await c.app.push('/order/pay', await api.order(orderNo));
+  await expect(new OrderPayScreen(c.app).balance()).toContainText('余额');
+}
+
+async function payFromWallet(c: SweepContext) {
+  const screen = new OrderPayScreen(c.app);
+  await screen.chooseWallet();
+  await screen.payButton().click();
+  await c.page.getByTestId('common-dialog-sure').click();
+}
+
+/** Lets the page's timers run, a quarter second at a time, until the stack is as expected; the toasts seen on the way. */
+async function runUntilStack(c: SweepContext, names: string[]): Promise<string[]> {
+  const seen: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        await c.page.clock.runFor(250);
+        seen.push(...(await c.page.locator('.adm-toast-main').allTextContents()));
+        return c.app.stack();
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toEqual(names);
+  return seen;
+}
+
+async function expectPaid(c: SweepContext) {
+  expect(await runUntilStack(c, ['/main', '/order/info'])).toContain('支付成功');
+}
+
+const addCard = (c: SweepContext) => new AddCardScreen(c.app);
+const cardPay = (c: SweepContext) => new CardPayScreen(c.app);
+const CARD = { number: '6217001234561234', name: '张晓明', idCard: '110101199001011234', phone: '13812345678' };
+
+async function expectCardKept(c: SweepContext) {
+  await expect(addCard(c).root.getByTestId('add-card-number')).toHaveValue(CARD.number);
+  await expect(addCard(c).root.getByTestId('add-card-name')).toHaveValue(CARD.name);
+  await expect(addCard(c).root.getByTestId('add-card-id')).toHaveValue(CARD.idCard);
+  await expect(addCard(c).root.getByTestId('add-card-phone')).toHaveValue(CARD.phone);
+}
+
+function paymentRows(m: DemoMember): FaultRow[] {
+  const [first, second, third] = m.orders.unpaid;
+  return [
+    {
+      screen: 'order payment',
+      call: 'getBalance',
+      path: 'mobilePay/api/getBalance',
+      fault: { kind: 'html' },
+      open: async (c) => {
+        await toShell(c.app);
+        await c.app.push('/order/pay', await api.order(first!));
+      },
+      expect: async (c) => {
+        await expect(new OrderPayScreen(c.app).balance()).toHaveText('余额：¥');
+        await expect(new OrderPayScreen(c.app).payButton()).toBeEnabled();
+      },
+      succeeded: (c) => expect(new OrderPayScreen(c.app).balance()).toHaveText('余额：¥1106.10'),
+    },
+    {
+      screen: 'order payment',
+      call: 'walletPay',
+      path: 'mobilePay/api/payOrder',
+      fault: { kind: 'failure', message: MSG },
+      open: (c) => openOrderPay(c, first!),
+      act: payFromWallet,
+      expect: async (c) => {
+        await expectToast(c, MSG);
+        await c.page.clock.runFor(4000);
+        await c.app.expectStack(['/main', '/order/pay']);
+      },
+      succeeded: expectPaid,
+    },
+    {
+      // The answer comes after the page's 4 s timer would have run out.
+      screen: 'order payment',
+      call: 'walletPay',
+      path: 'mobilePay/api/payOrder',
+      fault: { kind: 'delay', ms: 1500 },
+      open: (c) => openOrderPay(c, second!),
+      act: async (c) => {
+        await payFromWallet(c);
+        await expect(c.page.getByTestId('loading-dialog')).toBeVisible();
+        await c.page.clock.runFor(5000);
+        // Still waiting for the answer: nothing claimed, nowhere gone.
+        await c.app.expectStack(['/main', '/order/pay', 'loading']);
+      },
+      expect: expectPaid,
+      again: nothing,
+      succeeded: (c) => c.app.expectStack(['/main', '/order/info']),
+    },
+    {
+      screen: 'pay-type sheet',
+      call: 'unionCards',
+      path: 'mobilePay/api/bindCardQuery',
+      fault: { kind: 'failureNoMessage' },
+      open: (c) => openOrderPay(c, third!),
+      act: (c) => new OrderPayScreen(c.app).payButton().click(),
+      expect: async (c) => {
+        await expect(c.page.getByTestId('loading-dialog')).toHaveCount(0);
+        await expect(new CardSheets(c.page).cardRow()).not.toContainText('工商银行');
+      },
+      again: async (c) => {
+        await openOrderPay(c, third!);
+        await new OrderPayScreen(c.app).payButton().click();
+      },
+      succeeded: (c) => expect(new CardSheets(c.page).cardRow()).toHaveText('工商银行(0123)'),
+    },
+    {
+      screen: 'add card',
+      call: 'preBindingCard',
+      path: 'mobilePay/api/bindPayCard',
+      fault: { kind: 'failure', message: MSG },
+      open: async (c) => {
+        await toShell(c.app);
+        await c.app.push('/pay/addBankCard');
+        await addCard(c).fillCard(CARD);
+      },
+      act: (c) => addCard(c).smsButton().click(),
+      // A refused pre-binding is silent: no count-down, the button stays usable, nothing typed is lost.
+      expect: async (c) => {
+        await expect(addCard(c).smsButton()).toHaveText('获取验证码');
+        await expect(toast(c.page)).toHaveCount(0);
+        await expectCardKept(c);
+      },
+      succeeded: (c) => expect(addCard(c).smsButton()).toHaveText('重新发送 60'),
+    },
+    {
+      screen: 'add card',
+      call: 'bindingCardSure',
+      path: 'mobilePay/api/bindPayCardConfirm',
+      fault: { kind: 'http500' },
+      open: (c) => addCard(c).typeCode('778899'),
+      act: (c) => addCard(c).bindButton().click(),
+      expect: async (c) => {
+        await expectToast(c, '银行卡添加失败');
+        await c.page.clock.runFor(3000);
+        await c.app.expectStack(['/main', '/pay/addBankCard']);
+        await expectCardKept(c);
+        await expect(addCard(c).root.getByTestId('add-card-code')).toHaveValue('778899');
+      },
+      succeeded: async (c) => {
+        await c.page.clock.runFor(3000);
+        await expectToast(c, '银行卡添加成功');
+      },
+    },
+    {
+      screen: 'card payment',
+      call: 'unionPrePay',
+      path: 'mobilePay/api/getBindPayFt',
+      fault: { kind: 'failureNoMessage' },
+      open: async (c) => {
+        await toShell(c.app);
+        const [card] = await api.cards();
+        await c.app.push('/wallet/pay', { cardInfo: card, money: '100', orderInfo: null });
+        await expect(cardPay(c).root.getByTestId('pay-money')).toHaveText('¥100.00');
+      },
+      act: (c) => cardPay(c).smsButton().click(),
+      expect: (c) => expect(cardPay(c).smsButton()).toHaveText('获取验证码'),
+      succeeded: (c) => expect(cardPay(c).smsButton()).toHaveText('重新发送 60'),
+    },
+    {
+      // The answer comes after the code's 60 s count-down has ended.
+      screen: 'card payment',
+      call: 'unionPay',
+      path: 'mobilePay/api/getBindPaySd',
+      fault: { kind: 'delay', ms: 1500 },
+      open: (c) => cardPay(c).typeCode('665544'),
+      act: async (c) => {
+        await cardPay(c).confirmButton().click();
+        await c.page.clock.runFor(61_000);
+        await c.app.expectStack(['/main', '/wallet/pay', 'loading']);
+      },
+      expect: async (c) => {
+        await expectToast(c, '支付成功');
+        await runUntilStack(c, ['/main']);
+      },
+      again: nothing,
+      succeeded: (c) => c.app.expectStack(['/main']),
+    },
+  ];
+}
+
 test.describe.configure({ timeout: 120_000 });
 
 function context(page: Page, request: APIRequestContext) {
@@ -353,4 +547,14 @@ test('the cart, the addresses, the orders and the coupons under faults', async (
   const member = (await c.sandbox.members())[0]!;
   await signInFromShell(c.app, member);
   await sweep({ ...c, member }, [...shopping, ...addressRows, ...editorRows, ...orderRows]);
+});
+
+test('order payment, the card sheets, adding a card and the card payment under faults', async ({ page, request }) => {
+  const c = context(page, request);
+  await c.sandbox.reset();
+  const member = (await c.sandbox.members())[0]!;
+  await page.clock.install({ time: START });
+  await signInFromShell(c.app, member);
+  api = await MemberApi.signIn(request, member.mobile, member.password);
+  await sweep({ ...c, member }, paymentRows(member));
 });
