@@ -20,6 +20,11 @@ const TEA = '云南普洱熟茶饼 357g';
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
 const expectToast = (c: SweepContext, text: string) => expect(toast(c.page)).toHaveText(text);
 
+/** Waits until the sandbox has had `count` requests to the path, so a silent outcome is the answer's. */
+async function sent(c: SweepContext, path: string, count = 1) {
+  await expect.poll(async () => (await c.sandbox.journal(`/qv_portal/${path}`)).length).toBeGreaterThanOrEqual(count);
+}
+
 /** Back to the shell, leaving any page the row opened. */
 async function toShell(app: App): Promise<void> {
   while ((await app.stack()).length > 1) {
@@ -466,6 +471,7 @@ function paymentRows(m: DemoMember): FaultRow[] {
       act: (c) => addCard(c).smsButton().click(),
       // A refused pre-binding is silent: no count-down, the button stays usable, nothing typed is lost.
       expect: async (c) => {
+        await sent(c, 'mobilePay/api/bindPayCard?');
         await expect(addCard(c).smsButton()).toHaveText('获取验证码');
         await expect(toast(c.page)).toHaveCount(0);
         await expectCardKept(c);
@@ -528,6 +534,168 @@ function paymentRows(m: DemoMember): FaultRow[] {
   ];
 }
 
+const sure = (c: SweepContext) => c.app.top('/order/sure');
+const SURE_ADDRESS = '北京市北京市朝阳区建国路88号现代城A座1806';
+
+async function fillNewAddress(c: SweepContext) {
+  const e = editor(c);
+  await typeLikeAPerson(e.getByTestId('address-name'), '赵六');
+  await typeLikeAPerson(e.getByTestId('address-mobile'), '13900001112');
+  await typeLikeAPerson(e.getByTestId('address-street'), '深南大道9988号');
+  await e.getByTestId('address-area').click();
+  const picker = c.page.getByTestId('select-area');
+  await picker.getByText('广东省', { exact: true }).click();
+  await picker.getByText('深圳市', { exact: true }).click();
+  await picker.getByText('南山区', { exact: true }).click();
+  await expect(e.getByTestId('address-area')).toHaveText('广东省深圳市南山区');
+}
+
+async function expectNewAddressKept(c: SweepContext) {
+  const e = editor(c);
+  await expect(e.getByTestId('address-name')).toHaveValue('赵六');
+  await expect(e.getByTestId('address-mobile')).toHaveValue('13900001112');
+  await expect(e.getByTestId('address-street')).toHaveValue('深南大道9988号');
+  await expect(e.getByTestId('address-area')).toHaveText('广东省深圳市南山区');
+}
+
+const deletable = (c: SweepContext) =>
+  new OrderCentre(c.app).cards(0).filter({ has: c.page.getByTestId('order-delete_order') });
+
+function orderPageRows(m: DemoMember): FaultRow[] {
+  const paid = m.orders.paid[0]!;
+  let cards = 0;
+  let deleted = '';
+  return [
+    {
+      screen: 'order confirmation',
+      call: 'sureOrder',
+      path: 'jpoMemberOrderform/api/addJpoMemberOrder',
+      fault: { kind: 'failure', message: MSG },
+      open: async (c) => {
+        await openCart(c);
+        await cart(c).root.getByTestId('cart-settle').click();
+        await expect(sure(c).getByTestId('sure-address-detail')).toHaveText(SURE_ADDRESS);
+      },
+      act: (c) => sure(c).getByTestId('sure-commit').click(),
+      expect: async (c) => {
+        await expectToast(c, MSG);
+        await c.app.expectStack(['/main', '/order/sure']);
+        await expect(sure(c).getByTestId('sure-line')).toHaveCount(2);
+        await expect(sure(c).getByTestId('sure-address-detail')).toHaveText(SURE_ADDRESS);
+      },
+      succeeded: (c) => c.app.expectStack(['/main', '/order/center']),
+    },
+    {
+      screen: 'order centre',
+      call: 'deleteOrder',
+      path: 'jpoMemberOrders/api/deleteMobileOrderInfo',
+      fault: { kind: 'failureNoMessage' },
+      open: async (c) => {
+        await openCentre(c);
+        await expect(deletable(c).first()).toBeVisible();
+        cards = await new OrderCentre(c.app).cards(0).count();
+        deleted = (await deletable(c).first().getAttribute('data-order-no'))!;
+      },
+      act: async (c) => {
+        await deletable(c).first().getByTestId('order-delete_order').click();
+        await c.page.getByTestId('common-dialog-sure').click();
+      },
+      expect: async (c) => {
+        await expect(c.page.getByTestId('common-dialog')).toHaveCount(0);
+        await expect(toast(c.page)).not.toHaveText('订单已删除');
+        await expect(new OrderCentre(c.app).cards(0)).toHaveCount(cards);
+        await expect(deletable(c).first()).toHaveAttribute('data-order-no', deleted);
+      },
+      succeeded: async (c) => {
+        await expectToast(c, '订单已删除');
+        await expect(new OrderCentre(c.app).root.locator(`[data-order-no="${deleted}"]`)).toHaveCount(0);
+      },
+    },
+    {
+      screen: 'order detail',
+      call: 'orderInfo',
+      path: 'jpoMemberOrders/api/orderAll',
+      fault: { kind: 'wrongType', field: 'resultMessage', value: 7 },
+      open: async (c) => {
+        await toShell(c.app);
+        await c.app.push('/order/info', paid);
+      },
+      expect: async (c) => {
+        await expect(c.app.top('/order/info').getByTestId('order-info-status')).toHaveText('');
+        await expect(c.app.top('/order/info').getByTestId('order-info-back')).toBeVisible();
+      },
+      succeeded: (c) => expect(c.app.top('/order/info').getByTestId('order-info-status')).toHaveText('已支付'),
+    },
+    {
+      screen: 'logistics',
+      call: 'express',
+      path: 'mobileCart/api/getLogisticsByMobile',
+      fault: { kind: 'http500' },
+      open: async (c) => {
+        await toShell(c.app);
+        await c.app.push('/order/logistics', await api.order(paid));
+      },
+      expect: (c) => expect(c.app.top('/order/logistics')).toContainText('暂未查询到物流信息'),
+      succeeded: (c) => expect(c.app.top('/order/logistics').getByTestId('parcel-card')).toHaveCount(2),
+    },
+    {
+      screen: 'logistics',
+      call: 'express',
+      path: 'mobileCart/api/getLogisticsByMobile',
+      fault: { kind: 'delay', ms: 1500 },
+      open: async (c) => {
+        await toShell(c.app);
+        await c.app.push('/order/logistics', await api.order(paid));
+        await expect(c.app.top('/order/logistics').getByTestId('logistics-loading')).toBeVisible();
+      },
+      expect: (c) => expect(c.app.top('/order/logistics').getByTestId('parcel-card')).toHaveCount(2),
+      again: nothing,
+      succeeded: (c) => expect(c.app.top('/order/logistics').getByTestId('logistics-loading')).toHaveCount(0),
+    },
+    {
+      screen: 'address editor',
+      call: 'saveAddress',
+      path: 'RuzAddrBook/api/saveRuzAddrBook',
+      fault: { kind: 'failure', message: MSG },
+      open: async (c) => {
+        await openEditor(c);
+        await fillNewAddress(c);
+      },
+      act: (c) => editor(c).getByTestId('address-save').click(),
+      // A refused save is silent: the form keeps its input and "save" may be pressed again.
+      expect: async (c) => {
+        await sent(c, 'RuzAddrBook/api/saveRuzAddrBook');
+        await c.app.expectStack(['/main', '/address/list', '/address/info']);
+        await expect(editor(c).getByTestId('address-save')).toHaveAttribute('data-enabled', 'true');
+        await expectNewAddressKept(c);
+      },
+      succeeded: async (c) => {
+        await c.app.expectStack(['/main', '/address/list']);
+        await expect(addresses(c).rows()).toHaveCount(4);
+      },
+    },
+    {
+      screen: 'address list',
+      call: 'plainApi.addressList',
+      path: 'RuzAddrBook/api/getRuzAddrBook',
+      fault: { kind: 'delay', ms: 1500 },
+      open: openAddresses,
+      expect: (c) => expect(addresses(c).rows()).toHaveCount(4),
+      again: nothing,
+      succeeded: (c) => expect(addresses(c).rows()).toHaveCount(4),
+    },
+    {
+      screen: 'address list',
+      call: 'plainApi.addressList',
+      path: 'RuzAddrBook/api/getRuzAddrBook',
+      fault: { kind: 'wrongType' },
+      open: openAddresses,
+      expect: (c) => expect(addresses(c).root.getByTestId('address-add')).toBeVisible(),
+      succeeded: (c) => expect(addresses(c).rows()).toHaveCount(4),
+    },
+  ];
+}
+
 test.describe.configure({ timeout: 120_000 });
 
 function context(page: Page, request: APIRequestContext) {
@@ -557,4 +725,13 @@ test('order payment, the card sheets, adding a card and the card payment under f
   await signInFromShell(c.app, member);
   api = await MemberApi.signIn(request, member.mobile, member.password);
   await sweep({ ...c, member }, paymentRows(member));
+});
+
+test('the order confirmation, the order pages and the address editor under faults', async ({ page, request }) => {
+  const c = context(page, request);
+  await c.sandbox.reset();
+  const member = (await c.sandbox.members())[0]!;
+  await signInFromShell(c.app, member);
+  api = await MemberApi.signIn(request, member.mobile, member.password);
+  await sweep({ ...c, member }, orderPageRows(member));
 });
