@@ -17,6 +17,9 @@ const PRODUCTS = 'mobileCart/api/getProductListNew';
 const MSG = '测试故障说明';
 const TEA = '云南普洱熟茶饼 357g';
 
+/** For a row whose first action already ended in success: nothing to repeat. */
+const nothing = async () => {};
+const sure = (c: SweepContext) => c.app.top('/order/sure');
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
 const expectToast = (c: SweepContext, text: string) => expect(toast(c.page)).toHaveText(text);
 
@@ -118,6 +121,20 @@ const catalogue: FaultRow[] = [
     succeeded: (c) => expect(search(c).cards.first()).toBeVisible(),
   },
   {
+    screen: 'search',
+    call: 'search',
+    path: PRODUCTS,
+    fault: { kind: 'delay', ms: 1500 },
+    open: openSearch,
+    act: (c) => search(c).search('茶'),
+    expect: async (c) => {
+      await expect(search(c).cards.first()).toBeVisible();
+      await expect(search(c).root.getByTestId('search-field')).toHaveValue('茶');
+    },
+    again: nothing,
+    succeeded: (c) => expect(search(c).cards.first()).toBeVisible(),
+  },
+  {
     screen: 'product',
     call: 'plainApi.productDetail',
     path: 'mobileCart/api/getProducts',
@@ -158,6 +175,33 @@ const shopping: FaultRow[] = [
       await expect(teaQty(c)).toHaveText('1');
     },
     succeeded: (c) => expect(teaQty(c)).toHaveText('2'),
+  },
+  {
+    screen: 'cart',
+    call: 'editProduct',
+    path: 'mobileCart/api/editCartpty',
+    fault: { kind: 'failureNoMessage' },
+    open: openCart,
+    act: (c) => cart(c).row(TEA).getByTestId('cart-row-qty-add').click(),
+    expect: async (c) => {
+      await sent(c, 'mobileCart/api/editCartpty', 3);
+      await expect(teaQty(c)).toHaveText('2');
+    },
+    succeeded: (c) => expect(teaQty(c)).toHaveText('3'),
+  },
+  {
+    screen: 'cart',
+    call: 'generateOrder',
+    path: 'jpoShoppingCartOrderListform/api/mobileEditCartOrderNew',
+    fault: { kind: 'delay', ms: 1500 },
+    open: openCart,
+    act: async (c) => {
+      await cart(c).root.getByTestId('cart-settle').click();
+      await c.app.expectStack(['/main']);
+    },
+    expect: (c) => c.app.expectStack(['/main', '/order/sure']),
+    again: nothing,
+    succeeded: (c) => expect(sure(c).getByTestId('sure-line')).toHaveCount(2),
   },
   {
     screen: 'cart',
@@ -342,7 +386,6 @@ const orderRows: FaultRow[] = [
 ];
 
 const START = new Date('2024-06-01T09:00:00+08:00').getTime();
-const nothing = async () => {};
 
 /** The member's side of the API, for the records a page is opened with. */
 let api: MemberApi;
@@ -534,7 +577,6 @@ function paymentRows(m: DemoMember): FaultRow[] {
   ];
 }
 
-const sure = (c: SweepContext) => c.app.top('/order/sure');
 const SURE_ADDRESS = '北京市北京市朝阳区建国路88号现代城A座1806';
 
 async function fillNewAddress(c: SweepContext) {
