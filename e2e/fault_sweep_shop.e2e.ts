@@ -403,25 +403,22 @@ async function payFromWallet(c: SweepContext) {
   await c.page.getByTestId('common-dialog-sure').click();
 }
 
-/** Lets the page's timers run, a quarter second at a time, until the stack is as expected; the toasts seen on the way. */
-async function runUntilStack(c: SweepContext, names: string[]): Promise<string[]> {
-  const seen: string[] = [];
+/** Lets the page's timers run, a quarter second at a time, until the stack is as expected and the toast was seen. */
+async function runUntil(c: SweepContext, names: string[], text: string): Promise<void> {
+  let seen = false;
   await expect
     .poll(
       async () => {
         await c.page.clock.runFor(250);
-        seen.push(...(await c.page.locator('.adm-toast-main').allTextContents()));
-        return c.app.stack();
+        seen ||= (await c.page.locator('.adm-toast-main').allTextContents()).includes(text);
+        return { stack: await c.app.stack(), seen };
       },
       { intervals: [50], timeout: 15_000 },
     )
-    .toEqual(names);
-  return seen;
+    .toEqual({ stack: names, seen: true });
 }
 
-async function expectPaid(c: SweepContext) {
-  expect(await runUntilStack(c, ['/main', '/order/info'])).toContain('支付成功');
-}
+const expectPaid = (c: SweepContext) => runUntil(c, ['/main', '/order/info'], '支付成功');
 
 const addCard = (c: SweepContext) => new AddCardScreen(c.app);
 const cardPay = (c: SweepContext) => new CardPayScreen(c.app);
@@ -568,8 +565,7 @@ function paymentRows(m: DemoMember): FaultRow[] {
         await c.app.expectStack(['/main', '/wallet/pay', 'loading']);
       },
       expect: async (c) => {
-        await expectToast(c, '支付成功');
-        await runUntilStack(c, ['/main']);
+        await runUntil(c, ['/main'], '支付成功');
       },
       again: nothing,
       succeeded: (c) => c.app.expectStack(['/main']),
