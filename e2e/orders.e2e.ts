@@ -147,12 +147,13 @@ test('an unpaid order is deleted: confirmation, toast, and 3 s later the all and
   expect(await listRequests(sandbox)).toEqual(['1/']);
 
   await page.clock.runFor(3000);
-  await expect.poll(() => listRequests(sandbox)).toEqual(['1/', '1/', '1/1']);
+  // The two reloads start together: either may reach the server first.
+  await expect.poll(async () => (await listRequests(sandbox)).sort()).toEqual(['1/', '1/', '1/1']);
   await expect(cardOf(centre, 0, number)).toHaveCount(0);
   await centre.tab(1).click();
   await expect(centre.cards(1)).toHaveCount(6);
   // The unpaid tab was loaded by the reload; showing it asks again, as its first show always does.
-  await expect.poll(() => listRequests(sandbox)).toEqual(['1/', '1/', '1/1', '1/1']);
+  await expect.poll(async () => (await listRequests(sandbox)).sort()).toEqual(['1/', '1/', '1/1', '1/1']);
 });
 
 test('a card opens its detail; "立即支付" there replaces the detail by the payment page', async ({ page }) => {
