@@ -23,7 +23,7 @@ function PagedListFrame<T>({ logic, renderCard, testId }: PagedListViewProps<T>)
     (rows: readonly T[], first: number) => (
       <ul className="paged-list-block">
         {rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or replaced whole
+          // A row's place is its key: rows are only appended or replaced whole.
           <li key={first + i} className="list-card" data-testid="list-card" data-row={first + i}>
             {renderCard(row)}
           </li>
