@@ -1,8 +1,10 @@
 // `npm run bench`: the first screen as a slow phone gets it, printed as figures (not a test).
 // The app is built against a sandbox of our own, then opened five times in Chromium at 390 x 844
 // with the CPU slowed 4x, 1.6 Mbps at 150 ms round trip and no cache; the median run is shown.
+// Helpers under scripts/bench/ add their own rows ({ label, value }) to the same table.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { longListFigures } from './bench/long_lists.mjs';
 import { freePort, HOME_LIST, launchBrowser, PHONE, serveBuild, startSandbox } from './first_screen.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -14,7 +16,9 @@ try {
   build(sandbox.url);
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measure(sandbox.url));
-  print(runs);
+  const extra = [];
+  extra.push(...(await longListFigures({ api: sandbox.url, dist: OUT })));
+  print(runs, extra);
 } finally {
   sandbox.stop();
 }
@@ -89,7 +93,7 @@ async function measure(api) {
   }
 }
 
-function print(runs) {
+function print(runs, extra) {
   const rows = [
     ['first-screen JS (KB gz)', (r) => r.jsBytes / 1024, 1],
     ['requests until the list shows', (r) => r.requests, 0],
@@ -98,14 +102,18 @@ function print(runs) {
     ['long tasks (ms)', (r) => r.longTasks, 0],
     ['home list with banner (ms)', (r) => r.listShown, 0],
   ];
-  console.log(`\nFirst screen, ${RUNS} runs (390 x 844, 4x CPU, 1.6 Mbps, 150 ms, no cache):`);
-  for (const [label, pick, digits] of rows) {
+  const table = rows.map(([label, pick, digits]) => {
     const values = runs.map(pick);
     const all = values.map((v) => (v == null ? '–' : v.toFixed(digits))).join('  ');
-    console.log(`  ${label.padEnd(32)} median ${median(values)?.toFixed(digits) ?? '–'}   (${all})`);
-  }
+    return { label, value: `median ${median(values)?.toFixed(digits) ?? '–'}   (${all})` };
+  });
   const lcp = median(runs.map((r) => r.lcp));
-  console.log(`  LCP aim: under 2000 ms — ${lcp != null && lcp < 2000 ? 'met' : 'not met'}`);
+  table.push({ label: 'LCP aim: under 2000 ms', value: lcp != null && lcp < 2000 ? 'met' : 'not met' });
+  console.log(
+    `\nFirst screen: ${RUNS} runs (390 x 844, 4x CPU, 1.6 Mbps, 150 ms, no cache); then the rows of the helpers:`,
+  );
+  const width = Math.max(...[...table, ...extra].map((row) => row.label.length)) + 2;
+  for (const { label, value } of [...table, ...extra]) console.log(`  ${label.padEnd(width)} ${value}`);
 }
 
 function median(values) {
