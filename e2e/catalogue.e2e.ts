@@ -92,16 +92,17 @@ test('a search pages by pull-up to its short last page, and a new search replace
 
   await search.search('');
   await expect(search.cards).toHaveCount(20);
-  const firstRow = search.cards.first();
-  await firstRow.evaluate((el) => {
+  await search.pullUp();
+  await search.expectRows(40);
+  // The rows on the screen are drawn, those far above it are not.
+  const shown = search.row(39);
+  await shown.evaluate((el) => {
     (el as HTMLElement & { kept?: boolean }).kept = true;
   });
   await search.pullUp();
-  await expect(search.cards).toHaveCount(40);
-  await search.pullUp();
-  await expect(search.cards).toHaveCount(53);
+  await search.expectRows(53);
   // Appending pages rebuilt none of the rows already shown.
-  expect(await firstRow.evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept)).toBe(true);
+  expect(await shown.evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept)).toBe(true);
   const pages = (await asked(PRODUCTS)).slice(2);
   expect(pages.map((q) => [q.get('pageNum'), q.get('tradeName')])).toEqual([
     ['1', ''],

@@ -131,7 +131,8 @@ test('the statement pages by pull-up, with signs and Shanghai times', async ({ p
   const credit = rows.findIndex((r) => r.dealType !== 'D');
   for (const index of [debit, credit, 45]) {
     const row = rows[index]!;
-    const card = statement.cards.nth(index);
+    await statement.reveal(index);
+    const card = statement.row(index);
     await expect(card.getByTestId('card-time')).toHaveText(shanghaiTime(row.createTime as number));
     await expect(card.getByTestId('card-amount')).toHaveText(`${row.dealType === 'D' ? '-' : '+'}${row.money}`);
     await expect(card.getByTestId('card-balance')).toHaveText(String(row.balance));

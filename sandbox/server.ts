@@ -23,6 +23,7 @@ import { pictureFor } from './pictures';
 import { parseAmountCents } from './rules';
 import { loadSignSalt } from './salt';
 import { seedInfo } from './seed_info';
+import { addLongLists, LONG_LIST_KEYWORD, LONG_LIST_ROWS } from './seed_long_lists';
 import { SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -280,6 +281,9 @@ class SandboxServer {
         return this.setVersion(input());
       case 'POST wallet':
         return this.setBalance(input());
+      case 'POST long-lists':
+        addLongLists(this.state);
+        return ok({ keyword: LONG_LIST_KEYWORD, products: LONG_LIST_ROWS, statementRows: LONG_LIST_ROWS });
       default:
         return bad(`unknown control route ${method} ${url.pathname}`, 404);
     }

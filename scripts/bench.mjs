@@ -1,13 +1,16 @@
-// `npm run bench`: the first screen as a slow phone gets it, then long use, printed as one table of
-// figures (not a test).
+// `npm run bench`: the first screen as a slow phone gets it, then the long lists and long use,
+// printed as one table of figures (not a test).
 // The app is built against a sandbox of our own, then opened five times in Chromium at 390 x 844
 // with the CPU slowed 4x, 1.6 Mbps at 150 ms round trip and no cache; the median run is shown.
+// Modules under scripts/bench/ add their own rows to the same table.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { longListFigures } from './bench/long_lists.mjs';
 import { longUse } from './bench/long_use.mjs';
 import { freePort, HOME_LIST, launchBrowser, PHONE, serveBuild, startSandbox } from './first_screen.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LONG_LISTS = 'Long lists: 2,000 rows scrolled at 4x CPU';
 const OUT = 'dist-bench';
 const KBPS_1600 = (1.6 * 1000 * 1000) / 8;
 
@@ -17,6 +20,8 @@ try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measure(sandbox.url));
   const table = firstScreen(runs);
+  const lists = await longListFigures({ api: sandbox.url, dist: OUT });
+  table.push(...lists.map((row) => ({ section: LONG_LISTS, detail: '', ...row })));
   table.push(...(await longUse({ api: sandbox.url, dist: OUT })));
   print(table);
 } finally {

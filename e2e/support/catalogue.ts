@@ -55,6 +55,17 @@ export class SearchScreen {
     return this.root.getByTestId('search-card');
   }
 
+  /** A card by its place in the list (drawn only while near the screen). */
+  row(index: number): Locator {
+    return this.root.locator(`[data-testid="search-card"][data-row="${index}"]`);
+  }
+
+  /** The list holds `count` rows: its last is drawn and none follows it. */
+  async expectRows(count: number): Promise<void> {
+    await expect(this.row(count - 1)).toBeAttached();
+    await expect(this.row(count)).not.toBeAttached();
+  }
+
   /** Types the keyword key by key and presses the keyboard's search key. */
   async search(keyword: string): Promise<void> {
     const field = this.root.getByTestId('search-field');

@@ -17,6 +17,9 @@ export interface DemoMember {
   orders: { unpaid: string[]; paid: string[]; cancelled: string[] };
 }
 
+/** The search word that finds the sandbox's long product list. */
+export const LONG_LIST_KEYWORD = '长列表';
+
 /** The sandbox's control routes, for steps that set up or inspect the server's side. */
 export class Sandbox {
   constructor(private readonly request: APIRequestContext) {}
@@ -39,6 +42,11 @@ export class Sandbox {
 
   async clearJournal(): Promise<void> {
     await this.control('DELETE', 'journal');
+  }
+
+  /** 2,000 products found by `LONG_LIST_KEYWORD` and 2,000 statement rows for member A, until the next reset. */
+  async longLists(): Promise<void> {
+    await this.control('POST', 'long-lists');
   }
 
   async fault(fault: Record<string, unknown>): Promise<void> {

@@ -43,11 +43,23 @@ export class WalletList {
     return this.root.getByTestId('list-card');
   }
 
+  /** A card by its place in the list (drawn only while near the screen: see `reveal`). */
+  row(index: number) {
+    return this.root.locator(`[data-testid="list-card"][data-row="${index}"]`);
+  }
+
+  /** Scrolls the page of rows that holds `index` to the screen, so its cards are drawn. */
+  async reveal(index: number): Promise<void> {
+    await this.root.locator(`[data-block="${Math.floor(index / 20)}"]`).scrollIntoViewIfNeeded();
+    await expect(this.row(index)).toBeAttached();
+  }
+
   /** Scrolls to the end of the list, swiping as a thumb does, until it holds `count` cards. */
   async scrollToEndUntil(count: number): Promise<void> {
     await expect(async () => {
       await swipeUp(this.app.page, this.root);
-      await expect(this.cards).toHaveCount(count, { timeout: 1500 });
+      await expect(this.row(count - 1)).toBeAttached({ timeout: 1500 });
+      await expect(this.row(count)).not.toBeAttached();
     }).toPass({ timeout: 20_000 });
   }
 }

@@ -1,6 +1,6 @@
 import { InfiniteScroll, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { t } from '../../base/i18n';
 import { Routes } from '../../base/router';
 import { useLogic, useNavigator, useWhileOnTop } from '../../framework/route_hooks';
@@ -8,6 +8,7 @@ import { ProductInfo } from '../../model/product_info';
 import { FenraEmptyData } from '../../widget/fenra_empty_view';
 import { FenraTextField } from '../../widget/fenra_text_field';
 import { NetImage } from '../../widget/image/network_image';
+import { WindowedBlocks } from '../../widget/paged_list/windowed_blocks';
 import { cardPriceText, PriceText } from '../../widget/price_text';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { goBack } from '../common/navigation';
@@ -32,6 +33,16 @@ export const SearchPage = observer(function SearchPage() {
     () => onTop((product: ProductInfo) => void navigator.push(Routes.product, { productId: product.pttId })),
     [onTop, navigator],
   );
+  const renderBlock = useCallback(
+    (products: readonly ProductInfo[], first: number) => (
+      <div className="catalogue-grid search-block">
+        {products.map((product, i) => (
+          <SearchCard key={product.pttId ?? `i${first + i}`} product={product} row={first + i} onTap={open} />
+        ))}
+      </div>
+    ),
+    [open],
+  );
   const refresh = async () => setRefreshFailed(!(await logic.search(true)));
   const loadMore = async () => {
     // A rejected load shows the list's retry instead of asking again at once.
@@ -49,11 +60,7 @@ export const SearchPage = observer(function SearchPage() {
   } else {
     body = (
       <PullToRefresh onRefresh={refresh} completeText={refreshFailed ? '' : undefined}>
-        <div className="catalogue-grid search-grid" data-testid="search-grid">
-          {rows.map((product, index) => (
-            <SearchCard key={product.pttId ?? `i${index}`} product={product} onTap={open} />
-          ))}
-        </div>
+        <WindowedBlocks rows={rows} renderBlock={renderBlock} className="search-grid" testId="search-grid" />
         <InfiniteScroll loadMore={loadMore} hasMore={state.hasMore} />
       </PullToRefresh>
     );
@@ -85,9 +92,11 @@ export const SearchPage = observer(function SearchPage() {
 
 const SearchCard = memo(function SearchCard({
   product,
+  row,
   onTap,
 }: {
   product: ProductInfo;
+  row: number;
   onTap: (product: ProductInfo) => void;
 }) {
   return (
@@ -95,6 +104,7 @@ const SearchCard = memo(function SearchCard({
       type="button"
       className="catalogue-card search-card"
       data-testid="search-card"
+      data-row={row}
       onClick={() => onTap(product)}
     >
       <NetImage url={pictureUrl(ProductInfo.defaultImage(product))} height={SQUARE} style={SQUARE_STYLE} />

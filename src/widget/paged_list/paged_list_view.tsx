@@ -1,11 +1,12 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
 import { t } from '../../base/i18n';
 import { FenraEmptyData } from '../fenra_empty_view';
 import { FirstLoadSpinner } from '../first_load_spinner';
 import { PullToRefresh } from '../pull_to_refresh';
 import type { PagedListLogic } from './paged_list_logic';
+import { WindowedBlocks } from './windowed_blocks';
 import './paged_list.css';
 
 export interface PagedListViewProps<T> {
@@ -18,6 +19,19 @@ export interface PagedListViewProps<T> {
 function PagedListFrame<T>({ logic, renderCard, testId }: PagedListViewProps<T>) {
   const { state } = logic;
   const [reloadFailed, setReloadFailed] = useState(false);
+  const renderBlock = useCallback(
+    (rows: readonly T[], first: number) => (
+      <ul className="paged-list-block">
+        {rows.map((row, i) => (
+          // A row's place is its key: rows are only appended or replaced whole.
+          <li key={first + i} className="list-card" data-testid="list-card" data-row={first + i}>
+            {renderCard(row)}
+          </li>
+        ))}
+      </ul>
+    ),
+    [renderCard],
+  );
 
   // Both promises settle, so both indicators end; a failed pull-down does not claim success.
   const reload = async () => {
@@ -36,14 +50,7 @@ function PagedListFrame<T>({ logic, renderCard, testId }: PagedListViewProps<T>)
   } else {
     body = (
       <>
-        <ul className="paged-list-rows">
-          {state.list.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or replaced whole
-            <li key={index} className="list-card" data-testid="list-card">
-              {renderCard(row)}
-            </li>
-          ))}
-        </ul>
+        <WindowedBlocks rows={state.list} renderBlock={renderBlock} className="paged-list-rows" />
         {/* A new key after each reload drops a failure the control still shows from the old list. */}
         {state.hasMore && <InfiniteScroll key={state.reloads} hasMore loadMore={loadMore} />}
       </>

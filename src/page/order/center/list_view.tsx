@@ -8,6 +8,7 @@ import type { OrderInfo } from '../../../model/order_info';
 import type { OrderType } from '../../../model/order_type';
 import { FenraEmptyData } from '../../../widget/fenra_empty_view';
 import { LoadFailedView } from '../../../widget/load_failed_view';
+import { WindowedBlocks } from '../../../widget/paged_list/windowed_blocks';
 import { confirmDeleteOrder, copyWithToast } from '../order_actions';
 import { type OrderAction, orderAmountLine, orderStatusLook } from '../order_look';
 import { OrderProductRow } from '../order_product_row';
@@ -51,17 +52,22 @@ export const ListPage = observer(function ListPage({ type }: { type: OrderType }
   if (orders.length > 0) {
     body = (
       <>
-        <ul className="order-cards">
-          {orders.map((order, index) => (
-            <li key={order.memberOrderNo ?? `row-${index}`} className="order-card-row">
-              <OrderCard
-                order={order}
-                onOpen={onTop(() => void navigator.push(Routes.orderInfo, order.memberOrderNo))}
-                onAction={onTop((action: OrderAction) => act(action, order))}
-              />
-            </li>
-          ))}
-        </ul>
+        <WindowedBlocks
+          rows={orders}
+          renderBlock={(rows: readonly OrderInfo[], first) => (
+            <ul className="order-cards">
+              {rows.map((order, i) => (
+                <li key={order.memberOrderNo ?? `row-${first + i}`} className="order-card-row">
+                  <OrderCard
+                    order={order}
+                    onOpen={onTop(() => void navigator.push(Routes.orderInfo, order.memberOrderNo))}
+                    onAction={onTop((action: OrderAction) => act(action, order))}
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
+        />
         <InfiniteScroll hasMore={hasMore} loadMore={loadMore} />
       </>
     );
