@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { App } from './support/app';
+import type { Locator, Page } from '@playwright/test';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
 import { MemberApi } from './support/member_api';
-import { signInFromShell } from './support/member_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import type { DemoMember } from './support/sandbox';
 
 // Every route, as a guest and as a member, passes axe without a critical or serious finding.
 // Colour contrast is left out: the screens' colours are fixed by design, not by this pass.
@@ -23,14 +23,6 @@ interface Visit {
 }
 
 const PRODUCT_ID = 4001;
-
-let members: DemoMember[];
-
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  members = await sandbox.members();
-});
 
 /** Counts the requests still running, so a page is read only once its answers are drawn. */
 function trackRequests(page: Page): () => boolean {
@@ -173,9 +165,10 @@ function memberRoutes(member: DemoMember): Visit[] {
 test('a guest: the consent card, the shell and every open route; a member route shows the login page', async ({
   page,
   request,
+  app,
+  members,
 }) => {
   test.setTimeout(120_000);
-  const app = new App(page);
   const audit = new Audit(app);
   const member = members[0]!;
   const api = await MemberApi.signIn(request, member.mobile, member.password);
@@ -195,13 +188,15 @@ test('a guest: the consent card, the shell and every open route; a member route 
 test('a member: the shell, every route, and the sheets and dialogs take and give back the focus', async ({
   page,
   request,
+  app,
+  members,
+  signInAs,
 }) => {
   test.setTimeout(180_000);
-  const app = new App(page);
   const audit = new Audit(app);
   const member = members[0]!;
   const api = await MemberApi.signIn(request, member.mobile, member.password);
-  await signInFromShell(app, member);
+  await signInAs();
   await audit.tabs('member', ['home', 'classic', 'cart', 'me']);
   for (const visit of [...(await openRoutes(api, member)), ...memberRoutes(member)]) await audit.visit(visit);
 

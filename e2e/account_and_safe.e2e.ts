@@ -1,25 +1,17 @@
 import { createHash } from 'node:crypto';
-import { expect, test } from '@playwright/test';
 import { loadSignSalt } from '../sandbox/salt';
 import { ChangeMobileScreen, ChangePasswordScreen } from './support/account_screens';
-import { App } from './support/app';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
 import { signInFromShell } from './support/member_screens';
 import { expectToast } from './support/pay_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import type { DemoMember, Sandbox } from './support/sandbox';
 
 const SALT = loadSignSalt();
 const START = new Date('2024-06-01T09:00:00+08:00').getTime();
+// The page's clock starts at a known instant and runs on; timers are wound on by hand.
+test.use({ clockStart: START });
 const md5 = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
-
-let member: DemoMember;
-
-test.beforeEach(async ({ page, request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  member = (await sandbox.members())[0]!;
-  // The page's clock starts at a known instant and runs on; the count-down is wound on by hand.
-  await page.clock.install({ time: START });
-});
 
 /** The query of each request under `path`, as ordered pairs. */
 async function queries(sandbox: Sandbox, path: string): Promise<[string, string][][]> {
@@ -30,7 +22,7 @@ async function queries(sandbox: Sandbox, path: string): Promise<[string, string]
 const withoutSession = (pairs: [string, string][]) =>
   pairs.filter(([key]) => key !== 'userId' && key !== 'token' && key !== 'userCode');
 
-async function openAccount(app: App) {
+async function openAccount(app: App, member: DemoMember) {
   await signInFromShell(app, member);
   await app.push('/accountAndSafe');
   await app.expectStack(['/main', '/accountAndSafe']);
@@ -39,11 +31,11 @@ async function openAccount(app: App) {
 
 test('a member binds a free number with a signed code and lands on a fresh account page showing it', async ({
   page,
-  request,
+  app,
+  sandbox,
+  member,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const account = await openAccount(app);
+  const account = await openAccount(app, member);
   await expect(account.getByTestId('account-mobile')).toContainText(member.mobile);
   await account.getByTestId('account-mobile').dblclick();
   await app.expectStack(['/main', '/accountAndSafe', '/accountAndSafe/bindMobile']);
@@ -99,10 +91,13 @@ test('a member binds a free number with a signed code and lands on a fresh accou
   await app.expectStack(['/main', '/accountAndSafe']);
 });
 
-test('leaving during the count-down stops it; a refused code request shows nothing', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const account = await openAccount(app);
+test('leaving during the count-down stops it; a refused code request shows nothing', async ({
+  page,
+  app,
+  sandbox,
+  member,
+}) => {
+  const account = await openAccount(app, member);
   await account.getByTestId('account-mobile').click();
   const screen = new ChangeMobileScreen(app);
 
@@ -126,10 +121,8 @@ test('leaving during the count-down stops it; a refused code request shows nothi
   await expect(new ChangeMobileScreen(app).smsButton).toHaveText('获取验证码');
 });
 
-test('the pay password changes without a new sign-in', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const account = await openAccount(app);
+test('the pay password changes without a new sign-in', async ({ page, app, sandbox, member }) => {
+  const account = await openAccount(app, member);
   await account.getByTestId('account-pay-password').click();
   await app.expectStack(['/main', '/accountAndSafe', '/accountAndSafe/alterPassword']);
   const screen = new ChangePasswordScreen(app);
@@ -150,11 +143,11 @@ test('the pay password changes without a new sign-in', async ({ page, request })
 
 test('the login password changes, the page closes and the silent sign-in uses the new one', async ({
   page,
-  request,
+  app,
+  sandbox,
+  member,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const account = await openAccount(app);
+  const account = await openAccount(app, member);
   await account.getByTestId('account-login-password').click();
   const screen = new ChangePasswordScreen(app);
   const next = 'qv&mall#9';

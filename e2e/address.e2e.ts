@@ -1,26 +1,16 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
-import { type DemoMember, Sandbox } from './support/sandbox';
-import { AddressListScreen, queryOf, signIn } from './support/shop';
+import { expect, test } from './support/fixtures';
+import { AddressListScreen, queryOf } from './support/shop';
 import { typeLikeAPerson } from './support/typing';
 
 const SAVE = 'RuzAddrBook/api/saveRuzAddrBook';
 
-let member: DemoMember;
-
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  member = (await sandbox.members())[0]!;
-});
-
 test('member A adds an address with the area picker, edits it, makes it the default and deletes it', async ({
   page,
-  request,
+  app,
+  sandbox,
+  signInAs,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signIn(app, member);
+  await signInAs();
   // The settings page will link here; until then the list opens by its route name.
   await app.push('/address/list');
   const list = new AddressListScreen(app);

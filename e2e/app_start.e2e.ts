@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test.describe('start-up', () => {
   test('opens at phone size with its title and renders Chinese text', async ({ page }) => {

@@ -1,20 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
+import type { App } from './support/app';
 import { BankForm } from './support/bank_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import { expect, test } from './support/fixtures';
+import type { DemoMember } from './support/sandbox';
 import { signIn } from './support/shop';
 
 const SAVE = 'RuzMember/api/saveBankInformation';
-let members: DemoMember[];
 
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  members = await sandbox.members();
-});
-
-async function openForm(app: App): Promise<BankForm> {
-  await signIn(app, members[1]!);
+async function openForm(app: App, member: DemoMember): Promise<BankForm> {
+  await signIn(app, member);
   await app.push('/bank/edit');
   const form = new BankForm(app);
   await expect(form.root).toBeVisible();
@@ -23,11 +16,11 @@ async function openForm(app: App): Promise<BankForm> {
 
 test('member B completes the bank account the form was prefilled with, and the account page shows it', async ({
   page,
-  request,
+  app,
+  sandbox,
+  members,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const form = await openForm(app);
+  const form = await openForm(app, members[1]!);
 
   await expect(form.root.getByText('温馨提示：')).toBeVisible();
   await expect(form.root.getByTestId('bank-bank')).toHaveText('建设银行');
@@ -86,10 +79,13 @@ test('member B completes the bank account the form was prefilled with, and the a
   await expect(info.getByTestId('bank-info-kh_area')).toHaveText('开户区域四川省成都市');
 });
 
-test('a province without cities leaves the area incomplete and the save stops there', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const form = await openForm(app);
+test('a province without cities leaves the area incomplete and the save stops there', async ({
+  page,
+  app,
+  sandbox,
+  members,
+}) => {
+  const form = await openForm(app, members[1]!);
   await form.type('bankCard', '6217003810012345678');
   await form.type('bankAddress', '台北支行');
 
@@ -106,12 +102,12 @@ test('a province without cities leaves the area incomplete and the save stops th
 });
 
 test("member A's account page shows the stored account with card and identity numbers hidden but the last four", async ({
-  page,
-  request,
+  app,
+  sandbox,
+  members,
+  signInAs,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signIn(app, members[0]!);
+  await signInAs(members[0]!);
   const before = (await sandbox.journal()).length;
   await app.push('/bank/info');
   const info = app.top('/bank/info');

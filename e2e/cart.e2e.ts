@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
-import { type DemoMember, Sandbox } from './support/sandbox';
-import { addToCartAsMember, CartScreen, queryOf, signIn, toastText } from './support/shop';
+import { expect, test } from './support/fixtures';
+import type { Sandbox } from './support/sandbox';
+import { addToCartAsMember, CartScreen, queryOf, toastText } from './support/shop';
 import { typeLikeAPerson } from './support/typing';
 
 const EDIT = 'mobileCart/api/editCartpty';
@@ -10,21 +9,17 @@ const SETTLE = 'jpoShoppingCartOrderListform/api/mobileEditCartOrderNew';
 const TEA = '云南普洱熟茶饼 357g';
 const CHERRIES = '智利进口车厘子 JJ级 2斤装';
 
-let members: DemoMember[];
-
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  members = await sandbox.members();
-});
-
 const edits = async (sandbox: Sandbox) =>
   (await sandbox.journal(`/qv_portal/${EDIT}`)).map((e) => [queryOf(e.url).get('sclId'), queryOf(e.url).get('qty')]);
 
-test('member A changes quantities with the stepper and the edit dialog', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signIn(app, members[0]!);
+test('member A changes quantities with the stepper and the edit dialog', async ({
+  page,
+  app,
+  sandbox,
+  members,
+  signInAs,
+}) => {
+  await signInAs(members[0]!);
   const cart = new CartScreen(app);
   await cart.open();
 
@@ -71,10 +66,8 @@ test('member A changes quantities with the stepper and the edit dialog', async (
   expect(await edits(sandbox)).toHaveLength(3);
 });
 
-test('a swiped delete asks first; minus at 1 deletes at once', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signIn(app, members[0]!);
+test('a swiped delete asks first; minus at 1 deletes at once', async ({ page, app, sandbox, members, signInAs }) => {
+  await signInAs(members[0]!);
   const cart = new CartScreen(app);
   await cart.open();
   await expect(cart.rows()).toHaveCount(2);
@@ -103,10 +96,15 @@ test('a swiped delete asks first; minus at 1 deletes at once', async ({ page, re
   await expect(page.getByTestId('common-dialog')).toHaveCount(0);
 });
 
-test('a change the server refuses toasts its text and the row shows the quantity it had', async ({ page, request }) => {
-  const app = new App(page);
+test('a change the server refuses toasts its text and the row shows the quantity it had', async ({
+  page,
+  request,
+  app,
+  members,
+  signInAs,
+}) => {
   await addToCartAsMember(request, members[0]!, 4706, 2);
-  await signIn(app, members[0]!);
+  await signInAs(members[0]!);
   const cart = new CartScreen(app);
   await cart.open();
   const bag = cart.row('积分兑换·定制帆布袋');
@@ -118,11 +116,15 @@ test('a change the server refuses toasts its text and the row shows the quantity
   await expect(cart.total()).toHaveText('¥764.00');
 });
 
-test('member B, with an empty cart, is told to shop first and nothing is settled', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
+test('member B, with an empty cart, is told to shop first and nothing is settled', async ({
+  page,
+  app,
+  sandbox,
+  members,
+  signInAs,
+}) => {
   await sandbox.fault({ path: 'mobileCart/api/getCartOrderList', kind: 'delay', ms: 1500, times: 1 });
-  await signIn(app, members[1]!);
+  await signInAs(members[1]!);
   const cart = new CartScreen(app);
   await cart.open();
   // A spinner until the first answer, the empty view only after it.

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
+import type { App } from './support/app';
 import { ClassicScreen, HomeScreen, ProductScreen } from './support/catalogue';
+import { expect, test } from './support/fixtures';
 import { LoginScreen } from './support/login_screen';
-import { type DemoMember, type JournalEntry, Sandbox } from './support/sandbox';
+import type { DemoMember, JournalEntry, Sandbox } from './support/sandbox';
 
 const ORDER_TYPES = 'mobileCart/api/getMoibleOrderTypeAndNums';
 const PRODUCTS = 'mobileCart/api/getProductListNew';
@@ -12,15 +12,6 @@ const ADD_TO_CART = 'mobileCart/api/addToCart';
 const POINT_GOOD = 4701;
 const REGULAR_GOOD = 4101;
 
-let sandbox: Sandbox;
-let member: DemoMember;
-
-test.beforeEach(async ({ request }) => {
-  sandbox = new Sandbox(request);
-  await sandbox.reset();
-  member = (await sandbox.members())[0]!;
-});
-
 const SESSION_KEYS = ['userId', 'token', 'userCode'];
 /** A request's own query values, without the session text that goes with every request. */
 const query = (entry: JournalEntry) => {
@@ -28,40 +19,40 @@ const query = (entry: JournalEntry) => {
   for (const key of SESSION_KEYS) params.delete(key);
   return params;
 };
-const asked = async (path: string) => (await sandbox.journal(`/qv_portal/${path}`)).map(query);
+const asked = async (sandbox: Sandbox, path: string) => (await sandbox.journal(`/qv_portal/${path}`)).map(query);
 
-async function signIn(app: App) {
+async function signIn(app: App, member: DemoMember) {
   await app.push('/login');
   await new LoginScreen(app).signIn(member.mobile, member.password);
   await app.expectStack(['/main']);
 }
 
 test('the home tab shows its carousel and list for a guest, and reloads with notices for a member', async ({
-  page,
+  app,
+  member,
+  sandbox,
 }) => {
-  const app = new App(page);
   await app.start();
   const home = new HomeScreen(app);
   await expect(home.root.getByTestId('banner-widget')).toBeVisible();
   await expect(home.cards).toHaveCount(10);
   await expect(home.cards.first().locator('.price-text')).toHaveText(/^¥\d+\.\d\d$/);
   // Once from the ready hook and once from the list's first refresh; a guest's order type is 4.
-  await expect.poll(async () => (await asked(PRODUCTS)).map((q) => q.get('orderType'))).toEqual(['4', '4']);
-  expect((await asked(PRODUCTS))[0]!.toString()).toBe('orderType=4&pageNum=1&pageSize=10');
-  expect(await asked(ORDER_TYPES)).toHaveLength(2);
-  expect(await asked(NOTICES)).toHaveLength(0);
+  await expect.poll(async () => (await asked(sandbox, PRODUCTS)).map((q) => q.get('orderType'))).toEqual(['4', '4']);
+  expect((await asked(sandbox, PRODUCTS))[0]!.toString()).toBe('orderType=4&pageNum=1&pageSize=10');
+  expect(await asked(sandbox, ORDER_TYPES)).toHaveLength(2);
+  expect(await asked(sandbox, NOTICES)).toHaveLength(0);
 
-  await signIn(app);
-  await expect.poll(async () => (await asked(PRODUCTS)).at(-1)?.get('orderType')).toBe('4,16,22');
-  await expect.poll(async () => (await asked(NOTICES)).length).toBe(1);
+  await signIn(app, member);
+  await expect.poll(async () => (await asked(sandbox, PRODUCTS)).at(-1)?.get('orderType')).toBe('4,16,22');
+  await expect.poll(async () => (await asked(sandbox, NOTICES)).length).toBe(1);
   await expect(home.cards).toHaveCount(10);
   // The search box and the message picture open their pages, once per double tap.
   await home.root.getByTestId('home-message').dblclick();
   await app.expectStack(['/main', '/message']);
 });
 
-test('a category is chosen, its products shown, and a tap on it again reloads them', async ({ page }) => {
-  const app = new App(page);
+test('a category is chosen, its products shown, and a tap on it again reloads them', async ({ app, sandbox }) => {
   await app.start();
   const classic = new ClassicScreen(app);
   await classic.open();
@@ -74,21 +65,25 @@ test('a category is chosen, its products shown, and a tap on it again reloads th
   await expect(classic.products).toHaveCount(7);
   await expect(classic.products.first()).toContainText('长白山天然矿泉水');
   await classic.categories.nth(1).click();
-  await expect.poll(async () => (await asked(PRODUCTS)).filter((q) => q.get('categoryIds') === '102').length).toBe(2);
-  expect((await asked(PRODUCTS)).at(-1)!.toString()).toBe('orderType=4&categoryIds=102&pageNum=1&pageSize=20');
+  await expect
+    .poll(async () => (await asked(sandbox, PRODUCTS)).filter((q) => q.get('categoryIds') === '102').length)
+    .toBe(2);
+  expect((await asked(sandbox, PRODUCTS)).at(-1)!.toString()).toBe('orderType=4&categoryIds=102&pageNum=1&pageSize=20');
 
   await classic.products.first().click();
   await app.expectStack(['/main', '/product']);
   await expect(app.top('/product').getByTestId('product-name')).toHaveText('长白山天然矿泉水 550ml×24瓶');
 });
 
-test('a search pages by pull-up to its short last page, and a new search replaces the rows', async ({ page }) => {
-  const app = new App(page);
+test('a search pages by pull-up to its short last page, and a new search replaces the rows', async ({
+  app,
+  sandbox,
+}) => {
   await app.start();
   const search = await new HomeScreen(app).openSearch();
   // Nothing is searched on open.
   await expect(search.root.getByTestId('empty-data')).toBeVisible();
-  expect(await asked(PRODUCTS)).toHaveLength(2);
+  expect(await asked(sandbox, PRODUCTS)).toHaveLength(2);
 
   await search.search('');
   await expect(search.cards).toHaveCount(20);
@@ -103,7 +98,7 @@ test('a search pages by pull-up to its short last page, and a new search replace
   await search.expectRows(53);
   // Appending pages rebuilt none of the rows already shown.
   expect(await shown.evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept)).toBe(true);
-  const pages = (await asked(PRODUCTS)).slice(2);
+  const pages = (await asked(sandbox, PRODUCTS)).slice(2);
   expect(pages.map((q) => [q.get('pageNum'), q.get('tradeName')])).toEqual([
     ['1', ''],
     ['2', ''],
@@ -118,15 +113,15 @@ test('a search pages by pull-up to its short last page, and a new search replace
 });
 
 test('a guest who adds to the cart gets the login page and nothing is sent; the cart picture shows the cart tab', async ({
-  page,
+  app,
+  sandbox,
 }) => {
-  const app = new App(page);
   await app.start();
   const product = new ProductScreen(app);
   await product.open(REGULAR_GOOD);
   await product.choose('add');
   await app.expectStack(['/main', '/product', '/login']);
-  expect(await asked(ADD_TO_CART)).toHaveLength(0);
+  expect(await asked(sandbox, ADD_TO_CART)).toHaveLength(0);
 
   // The cart picture goes back to the shell on its cart tab.
   await app.top('/login').getByTestId('app-bar-back').click();
@@ -135,10 +130,14 @@ test('a guest who adds to the cart gets the login page and nothing is sent; the 
   await expect(app.top('/main').locator('.adm-tab-bar-item-active')).toContainText('购物车');
 });
 
-test('a member adds to the cart, is refused a third point good, and buys now into the cart tab', async ({ page }) => {
-  const app = new App(page);
+test('a member adds to the cart, is refused a third point good, and buys now into the cart tab', async ({
+  page,
+  app,
+  member,
+  sandbox,
+}) => {
   await app.start();
-  await signIn(app);
+  await signIn(app, member);
   const product = new ProductScreen(app);
 
   await product.open(POINT_GOOD);
@@ -148,7 +147,9 @@ test('a member adds to the cart, is refused a third point good, and buys now int
   await product.choose('add');
   await expect(page.getByText('加入购物车失败')).toBeVisible();
   await app.expectStack(['/main', '/product']);
-  expect((await asked(ADD_TO_CART)).map((q) => [q.get('productId'), q.get('qty'), q.get('orderType')])).toEqual([
+  expect(
+    (await asked(sandbox, ADD_TO_CART)).map((q) => [q.get('productId'), q.get('qty'), q.get('orderType')]),
+  ).toEqual([
     [String(POINT_GOOD), '2', '16'],
     [String(POINT_GOOD), '1', '16'],
   ]);

@@ -1,25 +1,19 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
-import { signIn } from './support/order_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import { expect, test } from './support/fixtures';
+import type { Sandbox } from './support/sandbox';
 import { pullDown } from './support/touch_gestures';
 
 const COUPONS = 'usercoupon/api/getUserCoupon';
-let member: DemoMember;
-
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  member = (await sandbox.members())[0]!;
-});
 
 const statuses = async (sandbox: Sandbox) =>
   (await sandbox.journal(`/qv_portal/${COUPONS}`)).map((e) => new URL(e.url, 'http://x').searchParams.get('status'));
 
-test('the coupon tabs load nothing until pulled down or tapped, each alone', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signIn(app, member);
+test('the coupon tabs load nothing until pulled down or tapped, each alone', async ({
+  page,
+  app,
+  sandbox,
+  signInAs,
+}) => {
+  await signInAs();
   await app.push('/coupon');
   await app.expectStack(['/main', '/coupon']);
   const coupons = app.top('/coupon');

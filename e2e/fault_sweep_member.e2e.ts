@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { App } from './support/app';
 import { type Fault, type FaultRow, type SweepContext, sweep } from './support/fault_sweep';
+import { expect, test } from './support/fixtures';
 import { LoginScreen } from './support/login_screen';
 import { signInFromShell } from './support/member_screens';
 import { walletMembers } from './support/money_screens';

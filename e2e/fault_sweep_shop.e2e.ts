@@ -1,7 +1,8 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { App } from './support/app';
 import { ClassicScreen, HomeScreen, SearchScreen } from './support/catalogue';
 import { type FaultRow, type SweepContext, sweep } from './support/fault_sweep';
+import { expect, test } from './support/fixtures';
 import { MemberApi } from './support/member_api';
 import { signInFromShell } from './support/member_screens';
 import { OrderCentre } from './support/order_screens';

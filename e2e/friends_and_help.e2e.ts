@@ -1,15 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { App } from './support/app';
-import { signInFromShell } from './support/member_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
-
-let members: DemoMember[];
-
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  members = await sandbox.members();
-});
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 interface TestDialler {
   canOpenTel: boolean;
@@ -18,10 +8,13 @@ interface TestDialler {
 
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialler: TestDialler }).__dialler.opened);
 
-test('member A sees her friends by level, each tab loaded once when first shown', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signInFromShell(app, members[0]!);
+test('member A sees her friends by level, each tab loaded once when first shown', async ({
+  app,
+  sandbox,
+  members,
+  signInAs,
+}) => {
+  await signInAs(members[0]!);
   await app.push('/friend');
   const friends = app.top('/friend');
   await expect(friends.getByTestId('friend-tab-0')).toHaveText('我的普通会员(5)');
@@ -45,10 +38,8 @@ test('member A sees her friends by level, each tab loaded once when first shown'
   expect(await sandbox.journal('/qv_portal/RuzMember/api/getSumMember')).toHaveLength(1);
 });
 
-test('member B has no friends: the empty view asks again on a tap', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signInFromShell(app, members[1]!);
+test('member B has no friends: the empty view asks again on a tap', async ({ app, sandbox, members, signInAs }) => {
+  await signInAs(members[1]!);
   await app.push('/friend');
   const empty = app.top('/friend').getByTestId('empty-data');
   await expect(empty).toHaveText('暂无好友');
@@ -57,9 +48,13 @@ test('member B has no friends: the empty view asks again on a tap', async ({ pag
   await expect(empty).toHaveText('暂无好友');
 });
 
-test('the help centre shows the groups, opens an answer as text and rings the hotline at once', async ({ page }) => {
-  const app = new App(page);
-  await signInFromShell(app, members[0]!);
+test('the help centre shows the groups, opens an answer as text and rings the hotline at once', async ({
+  page,
+  app,
+  members,
+  signInAs,
+}) => {
+  await signInAs(members[0]!);
   await app.push('/helper/center');
   const center = app.top('/helper/center');
   const groups = center.getByTestId('help-group');
@@ -97,10 +92,13 @@ test('the help centre shows the groups, opens an answer as text and rings the ho
   await app.expectStack(['/main', '/helper/center']);
 });
 
-test('the answer page opened without a question closes at once and asks nothing', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signInFromShell(app, members[0]!);
+test('the answer page opened without a question closes at once and asks nothing', async ({
+  app,
+  sandbox,
+  members,
+  signInAs,
+}) => {
+  await signInAs(members[0]!);
   await app.push('/helper/answer');
   await app.expectStack(['/main']);
   expect(await sandbox.journal('/qv_portal/amHelpList')).toHaveLength(0);

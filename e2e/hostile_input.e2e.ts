@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { App } from './support/app';
+import type { Locator, Page } from '@playwright/test';
+import type { App } from './support/app';
 import { BankForm } from './support/bank_screens';
 import { ProductScreen } from './support/catalogue';
+import { test as base, expect } from './support/fixtures';
 import {
   editable,
   enterText,
@@ -12,8 +13,8 @@ import {
   pathSegments,
   queryValues,
 } from './support/hostile_texts';
-import { LoginScreen, signInFromShell } from './support/login_screen';
-import { type DemoMember, type JournalEntry, Sandbox } from './support/sandbox';
+import { LoginScreen } from './support/login_screen';
+import type { JournalEntry, Sandbox } from './support/sandbox';
 import { CartScreen } from './support/shop';
 import { typeLikeAPerson } from './support/typing';
 
@@ -28,26 +29,23 @@ const md5 = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')
 /** A good of order type 4, which any member may add. */
 const REGULAR_GOOD = 4101;
 
-let sandbox: Sandbox;
-let member: DemoMember;
-let guard: HostileGuard;
-
-test.beforeEach(async ({ page, request }) => {
-  sandbox = new Sandbox(request);
-  await sandbox.reset();
-  member = (await sandbox.members())[0]!;
-  guard = new HostileGuard(page);
-  await guard.install();
-});
-
-test.afterEach(async () => {
-  await guard.expectClean();
+// Every test runs under the guard, which fails it on any script or markup a hostile text set off.
+const test = base.extend<{ guard: HostileGuard }>({
+  guard: [
+    async ({ page }, use) => {
+      const guard = new HostileGuard(page);
+      await guard.install();
+      await use(guard);
+      await guard.expectClean();
+    },
+    { auto: true },
+  ],
 });
 
 /** The refusal of a row, as the server's failure text. */
 const refusal = (index: number) => `拒绝 ${index}`;
 
-async function refuse(path: string, index: number): Promise<void> {
+async function refuse(sandbox: Sandbox, path: string, index: number): Promise<void> {
   await sandbox.fault({ path, kind: 'failure', message: refusal(index) });
 }
 
@@ -56,7 +54,7 @@ async function expectToast(page: Page, text: string): Promise<void> {
 }
 
 /** The one request under the path since the journal was last emptied. */
-async function onlyRequest(path: string): Promise<JournalEntry> {
+async function onlyRequest(sandbox: Sandbox, path: string): Promise<JournalEntry> {
   const prefix = `/qv_portal/${path}`;
   await expect.poll(async () => (await sandbox.journal(prefix)).length, { intervals: [50, 100, 200] }).toBe(1);
   return (await sandbox.journal(prefix))[0]!;
@@ -80,8 +78,7 @@ async function enterAll(fields: Record<string, Locator>, row: HostileText): Prom
 const query = (entry: JournalEntry, keys: string[]) =>
   Object.fromEntries(keys.map((key) => [key, queryValues(entry).get(key)]));
 
-test('login: account and password go out as path segments exactly as typed', async ({ page }) => {
-  const app = new App(page);
+test('login: account and password go out as path segments exactly as typed', async ({ page, app, member, sandbox }) => {
   await app.start();
   await app.push('/login');
   const login = new LoginScreen(app);
@@ -91,11 +88,11 @@ test('login: account and password go out as path segments exactly as typed', asy
   };
   await login.tickConsent();
   for (const [index, row] of sendable(true).entries()) {
-    await refuse('mobileLogin/api/gettoken', index);
+    await refuse(sandbox, 'mobileLogin/api/gettoken', index);
     await sandbox.clearJournal();
     const held = await enterAll(fields, row);
     await login.submit();
-    const entry = await onlyRequest('mobileLogin/api/gettoken/');
+    const entry = await onlyRequest(sandbox, 'mobileLogin/api/gettoken/');
     await expectToast(page, refusal(index));
     const [account, password] = pathSegments(entry).slice(-2);
     expect({ account, password }, row.name).toEqual(held);
@@ -119,6 +116,7 @@ test('login: account and password go out as path segments exactly as typed', asy
 async function smsForm(
   page: Page,
   app: App,
+  sandbox: Sandbox,
   route: '/register' | '/user/forgetPwd',
   prefix: 'register' | 'forget',
   fieldKeys: Record<string, string>,
@@ -132,12 +130,12 @@ async function smsForm(
   );
   if (prefix === 'register') await form.getByTestId('register-consent').locator('img').click();
   for (const [index, row] of HOSTILE_TEXTS.entries()) {
-    await refuse('RuzMember/api/sendVerifyCode', index);
-    await refuse(send.path, index);
+    await refuse(sandbox, 'RuzMember/api/sendVerifyCode', index);
+    await refuse(sandbox, send.path, index);
     await sandbox.clearJournal();
     const held = await enterAll(fields, row);
     await form.getByTestId(`${prefix}-sms`).click();
-    const code = await onlyRequest('RuzMember/api/sendVerifyCode');
+    const code = await onlyRequest(sandbox, 'RuzMember/api/sendVerifyCode');
     expect(queryValues(code).get('phone'), row.name).toBe(held.mobile);
     await expectToast(page, refusal(index));
     await form.getByTestId(`${prefix}-submit`).click();
@@ -146,15 +144,20 @@ async function smsForm(
       expect(await sandbox.journal(`/qv_portal/${send.path}`)).toHaveLength(0);
       continue;
     }
-    send.check(await onlyRequest(send.path), held, row);
+    send.check(await onlyRequest(sandbox, send.path), held, row);
     await expectToast(page, refusal(index));
   }
 }
 
-test('registration: every field, and the number the code is asked for, go out as typed', async ({ page }) => {
+test('registration: every field, and the number the code is asked for, go out as typed', async ({
+  page,
+  app,
+  sandbox,
+}) => {
   await smsForm(
     page,
-    new App(page),
+    app,
+    sandbox,
     '/register',
     'register',
     {
@@ -181,10 +184,11 @@ test('registration: every field, and the number the code is asked for, go out as
   );
 });
 
-test('password reset: number, code and new password go out as typed', async ({ page }) => {
+test('password reset: number, code and new password go out as typed', async ({ page, app, sandbox }) => {
   await smsForm(
     page,
-    new App(page),
+    app,
+    sandbox,
     '/user/forgetPwd',
     'forget',
     { mobile: 'mobile', verifyCode: 'code', password: 'password', passwordConfirm: 'confirm' },
@@ -201,8 +205,7 @@ test('password reset: number, code and new password go out as typed', async ({ p
   );
 });
 
-test('search: the keyword goes out as typed and the page searches again after each', async ({ page }) => {
-  const app = new App(page);
+test('search: the keyword goes out as typed and the page searches again after each', async ({ app, sandbox }) => {
   await app.start();
   await app.push('/product/search');
   const root = app.top('/product/search');
@@ -211,7 +214,7 @@ test('search: the keyword goes out as typed and the page searches again after ea
     await sandbox.clearJournal();
     const held = await enterText(field, row);
     await (await editable(field)).press('Enter');
-    const entry = await onlyRequest('mobileCart/api/getProductListNew');
+    const entry = await onlyRequest(sandbox, 'mobileCart/api/getProductListNew');
     expect(queryValues(entry).get('tradeName'), row.name).toBe(held);
     await expect(root.getByText('暂无数据')).toBeVisible();
   }
@@ -223,9 +226,11 @@ test('search: the keyword goes out as typed and the page searches again after ea
 
 test('quantity: the cart dialog and the product sheet take only whole numbers, and send what they show', async ({
   page,
+  app,
+  sandbox,
+  signInAs,
 }) => {
-  const app = new App(page);
-  await signInFromShell(app, member);
+  await signInAs();
   const cart = new CartScreen(app);
   await cart.open();
   const line = cart.rows().first();
@@ -242,7 +247,7 @@ test('quantity: the cart dialog and the product sheet take only whole numbers, a
     await field.fill('');
     await typeLikeAPerson(field, typed);
     await dialog.getByTestId('edit-count-sure').click();
-    const entry = await onlyRequest('mobileCart/api/editCartpty');
+    const entry = await onlyRequest(sandbox, 'mobileCart/api/editCartpty');
     expect(queryValues(entry).get('qty'), row.name).toBe(typed);
     await expect(cart.quantity(line)).toHaveText(typed);
     expect(before).not.toBe(typed);
@@ -265,7 +270,7 @@ test('quantity: the cart dialog and the product sheet take only whole numbers, a
   const product = productScreen.root;
   const sheet = page.getByTestId('select-sku');
   for (const [index, row] of HOSTILE_TEXTS.entries()) {
-    await refuse('mobileCart/api/addToCart', index);
+    await refuse(sandbox, 'mobileCart/api/addToCart', index);
     await sandbox.clearJournal();
     await product.getByTestId('product-add').click();
     const field = sheet.getByTestId('sku-count');
@@ -274,7 +279,7 @@ test('quantity: the cart dialog and the product sheet take only whole numbers, a
     await field.fill('');
     await typeLikeAPerson(field, typed);
     await sheet.getByTestId('sku-sure').click();
-    const entry = await onlyRequest('mobileCart/api/addToCart');
+    const entry = await onlyRequest(sandbox, 'mobileCart/api/addToCart');
     expect(queryValues(entry).get('qty'), row.name).toBe(typed);
     // The refusal's toast is the page's own fixed text; the sheet closes either way.
     await expectToast(page, '加入购物车失败');
@@ -284,9 +289,11 @@ test('quantity: the cart dialog and the product sheet take only whole numbers, a
 
 test('address editor: name, telephone and street go out as typed, the mobile number only at 11 characters', async ({
   page,
+  app,
+  sandbox,
+  signInAs,
 }) => {
-  const app = new App(page);
-  await signInFromShell(app, member);
+  await signInAs();
   await app.push('/address/list');
   const list = app.top('/address/list');
   await list.getByTestId('address-row').first().getByTestId('address-edit').click();
@@ -298,7 +305,7 @@ test('address editor: name, telephone and street go out as typed, the mobile num
   };
   const mobile = editor.getByTestId('address-mobile');
   for (const [index, row] of HOSTILE_TEXTS.entries()) {
-    await refuse('RuzAddrBook/api/saveRuzAddrBook', index);
+    await refuse(sandbox, 'RuzAddrBook/api/saveRuzAddrBook', index);
     await sandbox.clearJournal();
     const held = await enterAll(fields, row);
     // An 11-character hostile mobile number goes out as typed too; other lengths are refused here.
@@ -310,7 +317,7 @@ test('address editor: name, telephone and street go out as typed, the mobile num
       await expectToast(page, '手机号码');
       continue;
     }
-    const entry = await onlyRequest('RuzAddrBook/api/saveRuzAddrBook');
+    const entry = await onlyRequest(sandbox, 'RuzAddrBook/api/saveRuzAddrBook');
     expect(query(entry, ['lastName', 'phone', 'address', 'mobiletele']), row.name).toEqual({
       ...held,
       mobiletele: heldMobile,
@@ -329,19 +336,23 @@ test('address editor: name, telephone and street go out as typed, the mobile num
   await expect(list.getByTestId('address-row').filter({ hasText: markup.text }).first()).toBeVisible();
 });
 
-test('nickname: the new nickname goes out as typed and shows as text once saved', async ({ page }) => {
-  const app = new App(page);
-  await signInFromShell(app, member);
+test('nickname: the new nickname goes out as typed and shows as text once saved', async ({
+  page,
+  app,
+  sandbox,
+  signInAs,
+}) => {
+  await signInAs();
   await app.push('/setting');
   await app.push('/setting/nickname');
   const screen = app.top('/setting/nickname');
   const field = screen.getByTestId('nickname-field');
   for (const [index, row] of HOSTILE_TEXTS.entries()) {
-    await refuse('RuzMember/api/saveInfo', index);
+    await refuse(sandbox, 'RuzMember/api/saveInfo', index);
     await sandbox.clearJournal();
     const held = await enterText(field, row);
     await screen.getByTestId('nickname-alter').click();
-    const entry = await onlyRequest('RuzMember/api/saveInfo');
+    const entry = await onlyRequest(sandbox, 'RuzMember/api/saveInfo');
     expect(queryValues(entry).get('petName'), row.name).toBe(held);
     await expectToast(page, refusal(index));
   }
@@ -354,52 +365,51 @@ test('nickname: the new nickname goes out as typed and shows as text once saved'
   await expect(app.top('/setting').getByTestId('setting-nickname-value')).toHaveText(markup);
 });
 
-test('bank form: every typed field goes out in the JSON body as typed', async ({ page }) => {
-  const app = new App(page);
-  await signInFromShell(app, member);
+test('bank form: every typed field goes out in the JSON body as typed', async ({ page, app, sandbox, signInAs }) => {
+  await signInAs();
   await app.push('/bank/edit');
   const form = new BankForm(app);
   await expect(form.field('bankCard')).not.toHaveValue('');
   const keys = ['bankCard', 'bankAddress', 'userName', 'bankPhone', 'papernumber'] as const;
   const fields = Object.fromEntries(keys.map((key) => [key, form.field(key)]));
   for (const [index, row] of HOSTILE_TEXTS.entries()) {
-    await refuse('RuzMember/api/saveBankInformation', index);
+    await refuse(sandbox, 'RuzMember/api/saveBankInformation', index);
     await sandbox.clearJournal();
     const held = await enterAll(fields, row);
     await form.save();
-    const entry = await onlyRequest('RuzMember/api/saveBankInformation');
+    const entry = await onlyRequest(sandbox, 'RuzMember/api/saveBankInformation');
     const body = JSON.parse(entry.body) as Record<string, unknown>;
     expect(Object.fromEntries(keys.map((key) => [key, body[key]])), row.name).toEqual(held);
     await expectToast(page, refusal(index));
   }
 });
 
-test('change of mobile: the new number and the code go out as typed', async ({ page }) => {
-  const app = new App(page);
-  await signInFromShell(app, member);
+test('change of mobile: the new number and the code go out as typed', async ({ page, app, sandbox, signInAs }) => {
+  await signInAs();
   await app.push('/accountAndSafe/bindMobile');
   const screen = app.top('/accountAndSafe/bindMobile');
   const fields = { loginPhone: screen.getByTestId('mobile-phone'), verifyCode: screen.getByTestId('mobile-code') };
   for (const [index, row] of HOSTILE_TEXTS.entries()) {
-    await refuse('RuzMember/api/sendVerifyCode', index);
-    await refuse('RuzMember/api/changeLoginPhone', index);
+    await refuse(sandbox, 'RuzMember/api/sendVerifyCode', index);
+    await refuse(sandbox, 'RuzMember/api/changeLoginPhone', index);
     await sandbox.clearJournal();
     const held = await enterAll(fields, row);
     await screen.getByTestId('mobile-sms').click();
-    expect(queryValues(await onlyRequest('RuzMember/api/sendVerifyCode')).get('phone'), row.name).toBe(held.loginPhone);
+    expect(queryValues(await onlyRequest(sandbox, 'RuzMember/api/sendVerifyCode')).get('phone'), row.name).toBe(
+      held.loginPhone,
+    );
     // A refused code request is silent: the button is ready again.
     await expect(screen.getByTestId('mobile-sms')).toHaveAttribute('aria-busy', 'false');
     await screen.getByTestId('mobile-commit').click();
-    const entry = await onlyRequest('RuzMember/api/changeLoginPhone');
+    const entry = await onlyRequest(sandbox, 'RuzMember/api/changeLoginPhone');
     expect(query(entry, ['loginPhone', 'verifyCode']), row.name).toEqual(held);
     await expectToast(page, refusal(index));
   }
 });
 
 for (const type of ['userPassword', 'password2'] as const) {
-  test(`password change (${type}): old and new password go out as typed`, async ({ page }) => {
-    const app = new App(page);
-    await signInFromShell(app, member);
+  test(`password change (${type}): old and new password go out as typed`, async ({ page, app, sandbox, signInAs }) => {
+    await signInAs();
     await app.push('/accountAndSafe/alterPassword', type);
     const screen = app.top('/accountAndSafe/alterPassword');
     const fields = {
@@ -408,7 +418,7 @@ for (const type of ['userPassword', 'password2'] as const) {
       surePassword: screen.getByTestId('password-surePassword'),
     };
     for (const [index, row] of HOSTILE_TEXTS.entries()) {
-      await refuse('jsysuser/api/reSetPassword', index);
+      await refuse(sandbox, 'jsysuser/api/reSetPassword', index);
       await sandbox.clearJournal();
       const held = await enterAll(fields, row);
       await screen.getByTestId('password-finish').click();
@@ -417,7 +427,7 @@ for (const type of ['userPassword', 'password2'] as const) {
         expect(await sandbox.journal('/qv_portal/jsysuser')).toHaveLength(0);
         continue;
       }
-      const entry = await onlyRequest('jsysuser/api/reSetPassword');
+      const entry = await onlyRequest(sandbox, 'jsysuser/api/reSetPassword');
       expect(query(entry, ['oldPassword', 'newPassword', 'passowrdType']), row.name).toEqual({
         oldPassword: held.oldPassword,
         newPassword: held.newPassword,
@@ -434,29 +444,33 @@ function elevenOf(row: HostileText): string | null {
   return text.length === 11 ? text : null;
 }
 
-test('transfer: the payee looked up, the amount and the pay password go out as typed', async ({ page }) => {
-  const app = new App(page);
-  await signInFromShell(app, member);
+test('transfer: the payee looked up, the amount and the pay password go out as typed', async ({
+  page,
+  app,
+  sandbox,
+  signInAs,
+}) => {
+  await signInAs();
   await app.push('/wallet/transfer');
   const screen = app.top('/wallet/transfer');
   const phone = screen.getByTestId('transfer-phone');
   const payee = (await sandbox.members())[1]!;
   const fields = { money: screen.getByTestId('transfer-money'), paypassword: screen.getByTestId('transfer-password') };
   for (const [index, row] of HOSTILE_TEXTS.entries()) {
-    await refuse('mobilePay/api/transferAccount', index);
+    await refuse(sandbox, 'mobilePay/api/transferAccount', index);
     // An 11-character hostile number is looked up as typed; the payee stays unknown.
     const eleven = elevenOf(row);
     if (eleven !== null) {
       await sandbox.clearJournal();
       const held = await enterText(phone, { ...row, text: eleven });
-      expect(queryValues(await onlyRequest('mobilePay/api/getName')).get('mobiletele'), row.name).toBe(held);
+      expect(queryValues(await onlyRequest(sandbox, 'mobilePay/api/getName')).get('mobiletele'), row.name).toBe(held);
     }
     await enterText(phone, { name: 'payee', text: payee.mobile, typed: false });
     await expect(screen.getByTestId('transfer-payee')).toHaveText('*雨桐');
     await sandbox.clearJournal();
     const held = await enterAll(fields, row);
     await screen.getByTestId('transfer-sure').click();
-    const entry = await onlyRequest('mobilePay/api/transferAccount');
+    const entry = await onlyRequest(sandbox, 'mobilePay/api/transferAccount');
     expect(query(entry, ['money', 'paypassword', 'mobiletele']), row.name).toEqual({
       ...held,
       mobiletele: payee.mobile,
@@ -465,40 +479,43 @@ test('transfer: the payee looked up, the amount and the pay password go out as t
   }
 });
 
-test('withdrawal: the amount and the pay password go out as typed', async ({ page }) => {
-  const app = new App(page);
-  await signInFromShell(app, member);
+test('withdrawal: the amount and the pay password go out as typed', async ({ page, app, sandbox, signInAs }) => {
+  await signInAs();
   await app.push('/wallet/tx');
   const screen = app.top('/wallet/tx');
   const fields = { amount: screen.getByTestId('tx-money'), password: screen.getByTestId('tx-password') };
   await screen.getByTestId('tx-agreement').locator('img').click();
   for (const [index, row] of HOSTILE_TEXTS.entries()) {
-    await refuse('RuzMember/api/saveJbdSendNote', index);
+    await refuse(sandbox, 'RuzMember/api/saveJbdSendNote', index);
     await sandbox.clearJournal();
     const held = await enterAll(fields, row);
     await screen.getByTestId('tx-sure').click();
-    const entry = await onlyRequest('RuzMember/api/saveJbdSendNote');
+    const entry = await onlyRequest(sandbox, 'RuzMember/api/saveJbdSendNote');
     expect(query(entry, ['amount', 'password']), row.name).toEqual(held);
     await expectToast(page, refusal(index));
   }
 });
 
-test('pay for: the question quotes the order number as text, and the number goes out as typed', async ({ page }) => {
-  const app = new App(page);
-  await signInFromShell(app, member);
+test('pay for: the question quotes the order number as text, and the number goes out as typed', async ({
+  page,
+  app,
+  sandbox,
+  signInAs,
+}) => {
+  await signInAs();
   await app.push('/wallet/payFor');
   const screen = app.top('/wallet/payFor');
   const field = screen.getByTestId('pay-for-order-no');
   const dialog = page.getByTestId('common-dialog');
   for (const [index, row] of HOSTILE_TEXTS.entries()) {
-    await refuse('mobilePayOther/api/payOther', index);
+    await refuse(sandbox, 'mobilePayOther/api/payOther', index);
     await sandbox.clearJournal();
     const held = await enterText(field, row);
     await screen.getByTestId('pay-for-sure').click();
     await expect(dialog).toBeVisible();
     expect(await dialog.evaluate((el, text) => el.textContent?.includes(text), held), row.name).toBe(true);
     await dialog.getByTestId('common-dialog-sure').click();
-    const entry = await onlyRequest('mobilePayOther/api/payOther');
+    const entry = await onlyRequest(sandbox, 'mobilePayOther/api/payOther');
     expect(queryValues(entry).get('memberOrderNo'), row.name).toBe(held);
     await expectToast(page, refusal(index));
   }

@@ -1,8 +1,10 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import type { ImageCacheHook } from '../src/widget/image/dev_hook';
+import { expect, test } from './support/fixtures';
+import { SANDBOX } from './support/sandbox';
 
 // The picture server is stood in for by routes, so each flow controls exactly what the network answers.
-const BASE = 'http://127.0.0.1:8787/qv_image/productNew/e2e';
+const BASE = `${SANDBOX}/qv_image/productNew/e2e`;
 // A 10 x 6 orange PNG: its width tells it apart from the placeholder.
 const PICTURE_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAoAAAAGCAIAAAB1kpiRAAAAEUlEQVR42mP4X86PBzEMXmkAWeVbLTzjGcwAAAAASUVORK5CYII=',

@@ -1,8 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
 import { HomeScreen } from './support/catalogue';
+import { expect, test } from './support/fixtures';
 import { type DrawnRow, LongList } from './support/long_list';
-import { signInFromShell } from './support/member_screens';
 import { LONG_LIST_KEYWORD, Sandbox } from './support/sandbox';
 import { pullDown } from './support/touch_gestures';
 
@@ -11,11 +9,7 @@ const PAGE = 20;
 /** At 390 x 844 a screen holds a few rows; the lists keep about a screen above and below drawn. */
 const MOST_DRAWN = 100;
 
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  await sandbox.longLists();
-});
+test.beforeEach(({ sandbox }) => sandbox.longLists());
 
 /** The drawn rows are one unbroken run, in list order, each showing its own row. */
 function expectInOrder(drawn: DrawnRow[], textOf: (row: number) => string): void {
@@ -52,9 +46,9 @@ async function pullThroughAll(list: LongList, textOf: (row: number) => string): 
 
 test('the search for 2,000 products draws only the cards near the screen while pulled up to its end, and pull-down still reloads', async ({
   page,
+  app,
 }) => {
   test.setTimeout(120_000);
-  const app = new App(page);
   await app.start();
   const search = await new HomeScreen(app).openSearch();
   await search.search(LONG_LIST_KEYWORD);
@@ -71,11 +65,12 @@ test('the search for 2,000 products draws only the cards near the screen while p
 test('the 2,000-row statement draws only the rows near the screen while pulled up to its end, and pull-down still reloads', async ({
   page,
   request,
+  app,
+  signInAs,
 }) => {
   test.setTimeout(120_000);
-  const app = new App(page);
   const memberA = (await new Sandbox(request).members()).find((m) => m.userId === 'QV880001')!;
-  await signInFromShell(app, memberA);
+  await signInAs(memberA);
   await app.push('/wallet/detail');
   const list = new LongList(
     app.top('/wallet/detail').getByTestId('wallet-detail-list'),

@@ -1,7 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { App } from './support/app';
-import { signInFromShell } from './support/member_screens';
-import { Sandbox } from './support/sandbox';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 // Long use: opening and leaving the same pages many times leaves nothing of them alive.
 // Test builds record the live controllers, timers and listeners (`window.__live`).
@@ -44,14 +42,14 @@ function extra(before: Handle[], now: Handle[]): string[] {
 
 test('pages opened and left fifty times each leave no controller, timer or listener behind', async ({
   page,
-  request,
+  app,
+  sandbox,
+  signInAs,
 }) => {
   test.setTimeout(240_000);
-  const sandbox = new Sandbox(request);
   await sandbox.reset();
   const member = (await sandbox.members())[0]!;
-  const app = new App(page);
-  await signInFromShell(app, member);
+  await signInAs();
   // The shell's first loads and the sign-in toast are over before the count starts.
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   await expect(app.top('/main').getByTestId('home-card').first()).toBeVisible();

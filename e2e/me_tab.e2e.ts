@@ -1,19 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
-import { longPress, MineScreen, PhoneFacilities, signInFromShell } from './support/member_screens';
-import { type DemoMember, SANDBOX, Sandbox } from './support/sandbox';
+import { expect, test } from './support/fixtures';
+import { longPress, MineScreen, PhoneFacilities } from './support/member_screens';
+import { SANDBOX } from './support/sandbox';
 
-let memberA: DemoMember;
-
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  memberA = (await sandbox.members())[0]!;
-});
-
-test('member A sees the header and the order shortcuts open their order-centre tabs', async ({ page }) => {
-  const app = new App(page);
-  await signInFromShell(app, memberA);
+test('member A sees the header and the order shortcuts open their order-centre tabs', async ({
+  page,
+  app,
+  member: memberA,
+  signInAs,
+}) => {
+  await signInAs(memberA);
   const mine = new MineScreen(app);
   await mine.open();
 
@@ -57,10 +52,12 @@ test('member A sees the header and the order shortcuts open their order-centre t
 
 test('the referral card is saved with the permission granted, and opens the settings when it is denied for good', async ({
   page,
+  app,
+  member: memberA,
+  signInAs,
 }) => {
-  const app = new App(page);
   const phone = new PhoneFacilities(page);
-  await signInFromShell(app, memberA);
+  await signInAs(memberA);
   const mine = new MineScreen(app);
   await mine.open();
 
@@ -107,10 +104,14 @@ test('the referral card is saved with the permission granted, and opens the sett
   await app.expectStack(['/main']);
 });
 
-test('the hotline dials only when confirmed, with the dial form of the number', async ({ page }) => {
-  const app = new App(page);
+test('the hotline dials only when confirmed, with the dial form of the number', async ({
+  page,
+  app,
+  member: memberA,
+  signInAs,
+}) => {
   const phone = new PhoneFacilities(page);
-  await signInFromShell(app, memberA);
+  await signInAs(memberA);
   const mine = new MineScreen(app);
   await mine.open();
 

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
+import type { App } from './support/app';
+import { test as base, expect } from './support/fixtures';
 import {
   balanceOf,
   moved,
@@ -10,20 +10,15 @@ import {
   walletMembers,
 } from './support/money_screens';
 import { CardPayScreen, expectToast, sheet, signIn } from './support/pay_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import type { DemoMember, Sandbox } from './support/sandbox';
 import { typeLikeAPerson } from './support/typing';
 import { WalletHome } from './support/wallet_screens';
 
-let a: WalletMember;
-let b: WalletMember;
-
-test.beforeEach(async ({ page, request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  const members = await walletMembers(sandbox);
-  a = members[0]!;
-  b = members[1]!;
-  await page.clock.install();
+// Members A and B with their wallets, and a clock that runs on from now.
+const test = base.extend<{ a: WalletMember; b: WalletMember }>({
+  a: async ({ members }, use) => use(members[0] as WalletMember),
+  b: async ({ members }, use) => use(members[1] as WalletMember),
+  clockStart: 'now',
 });
 
 const requests = async (sandbox: Sandbox, path: string) => sandbox.journal(`/qv_portal/${path}`);
@@ -51,10 +46,11 @@ const homeBalance = (app: App) =>
 
 test('A transfers 10 to B: the payee is looked up at the 11th digit, a wrong pay password keeps the form, a double tap sends once', async ({
   page,
-  request,
+  app,
+  sandbox,
+  a,
+  b,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   const transfer = new TransferScreen(app);
   await openPage(app, a, '/wallet/transfer');
   await expect(transfer.balance()).toHaveText(`¥${a.balance}`);
@@ -95,10 +91,11 @@ test('A transfers 10 to B: the payee is looked up at the 11th digit, a wrong pay
 
 test('a transfer whose answer is unreadable shows its failure and the balance the server now holds', async ({
   page,
-  request,
+  app,
+  sandbox,
+  a,
+  b,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   const transfer = new TransferScreen(app);
   await openPage(app, a, '/wallet/transfer');
   await expect(transfer.balance()).toHaveText(`¥${a.balance}`);
@@ -117,10 +114,10 @@ test('a transfer whose answer is unreadable shows its failure and the balance th
 
 test('A withdraws 20: unticked the agreement row shakes and nothing is sent; ticked, one request', async ({
   page,
-  request,
+  app,
+  sandbox,
+  a,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   const tx = new TxScreen(app);
   await openPage(app, a, '/wallet/tx');
   await expect(tx.root.getByTestId('tx-balance')).toHaveText(`可用余额${a.balance}元`);
@@ -157,10 +154,11 @@ test('A withdraws 20: unticked the agreement row shakes and nothing is sent; tic
 
 test("A pays B's unpaid order: cancelling the question sends nothing, confirming pays it once", async ({
   page,
-  request,
+  app,
+  sandbox,
+  a,
+  b,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   const payFor = new PayForScreen(app);
   const [orderNo] = Object.entries(b.orders.unpaidAmounts).find(([, amount]) => amount === '49.90')!;
   await openPage(app, a, '/wallet/payFor');
@@ -190,10 +188,10 @@ test("A pays B's unpaid order: cancelling the question sends nothing, confirming
 
 test('A tops up 100 by card: 4 s after the payment she is back on the top-up page with the new balance', async ({
   page,
-  request,
+  app,
+  sandbox,
+  a,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   await openPage(app, a, '/wallet/recharge');
   const recharge = app.top('/wallet/recharge');
   await expect(recharge.getByTestId('wallet-balance')).toHaveText(`¥${a.balance}`);

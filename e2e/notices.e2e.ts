@@ -1,19 +1,12 @@
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
-import { App } from './support/app';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
 import { LoginScreen } from './support/login_screen';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import type { DemoMember, Sandbox } from './support/sandbox';
 
 const NOTICES = 'announce/api/mobileAnnounce';
-let member: DemoMember;
-let sandbox: Sandbox;
 
-test.beforeEach(async ({ request }) => {
-  sandbox = new Sandbox(request);
-  await sandbox.reset();
-  member = (await sandbox.members())[0]!;
-});
-
-async function signIn(app: App) {
+async function signIn(app: App, sandbox: Sandbox, member: DemoMember) {
   await app.open();
   // The start screen hands over to the shell first; a page pushed before that would be replaced.
   await app.expectStack(['/main']);
@@ -25,8 +18,8 @@ async function signIn(app: App) {
   await sandbox.clearJournal();
 }
 
-async function openNoticeList(app: App) {
-  await signIn(app);
+async function openNoticeList(app: App, sandbox: Sandbox, member: DemoMember) {
+  await signIn(app, sandbox, member);
   // No screen links to the message centre yet; the home and me tabs will.
   await app.push('/message');
   await app.top('/message').getByTestId('message-center-notices').click();
@@ -56,10 +49,13 @@ const replyStatuses = async (sandbox: Sandbox) =>
     new URL(e.url, 'http://x').searchParams.get('reply_status'),
   );
 
-test('a member reads the three notice tabs and opens a notice in the in-app web page', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const notices = await openNoticeList(app);
+test('a member reads the three notice tabs and opens a notice in the in-app web page', async ({
+  page,
+  app,
+  sandbox,
+  member,
+}) => {
+  const notices = await openNoticeList(app, sandbox, member);
 
   // Member A has 24 notices, 12 of them read; one page of 20 is all that is asked for.
   const all = notices.getByTestId('notice-list-1');
@@ -105,10 +101,13 @@ test('a member reads the three notice tabs and opens a notice in the in-app web 
   expect(await replyStatuses(sandbox)).toEqual(['1', '2', '3']);
 });
 
-test('a failed pull-down ends its indicator and keeps the rows; the next one reloads', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const notices = await openNoticeList(app);
+test('a failed pull-down ends its indicator and keeps the rows; the next one reloads', async ({
+  page,
+  app,
+  sandbox,
+  member,
+}) => {
+  const notices = await openNoticeList(app, sandbox, member);
   const all = notices.getByTestId('notice-list-1');
   await expect(all.getByTestId('notice-row')).toHaveCount(20);
   const head = all.getByTestId('pull-to-refresh-head');

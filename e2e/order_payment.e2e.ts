@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
 import { MemberApi } from './support/member_api';
 import {
   AddCardScreen,
@@ -10,23 +10,17 @@ import {
   sheet,
   signIn,
 } from './support/pay_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import type { DemoMember } from './support/sandbox';
 
 // The road from the product page to "/order/pay" is not built yet: each flow opens "/order/pay"
 // by name with an unpaid order read from the API, as the order pages will hand it over.
 
 const START = new Date('2024-06-01T09:00:00+08:00').getTime();
+// The page's clock starts at a known instant and runs on; timers are wound on by hand.
+test.use({ clockStart: START });
 const PAY_ORDER = 'mobilePay/api/payOrder';
 const CARD_PAY = 'mobilePay/api/getBindPaySd';
 const PRE_PAY = 'mobilePay/api/getBindPayFt';
-
-let members: DemoMember[];
-
-test.beforeEach(async ({ page, request }) => {
-  await new Sandbox(request).reset();
-  members = await new Sandbox(request).members();
-  await page.clock.install({ time: START });
-});
 
 async function openOrderPay(app: App, member: DemoMember, orderNo: string) {
   await signIn(app, member.mobile, member.password);
@@ -40,10 +34,10 @@ const queryOf = (url: string) => new URL(url, 'http://x').searchParams;
 
 test('member A pays an order from the balance: one confirmation, one payment, the paid detail 4 s later', async ({
   page,
-  request,
+  app,
+  sandbox,
+  members,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   const { api, screen } = await openOrderPay(app, members[0]!, 'QV202405271002');
   await expect(screen.root.getByTestId('order-pay-amount')).toHaveText('¥99.00');
   await expect(screen.balance()).toHaveText('余额：¥1106.10');
@@ -80,10 +74,10 @@ test('member A pays an order from the balance: one confirmation, one payment, th
 
 test('an unreadable wallet payment answer re-reads the order and still ends on the paid detail', async ({
   page,
-  request,
+  app,
+  sandbox,
+  members,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   const { api, screen } = await openOrderPay(app, members[0]!, 'QV202405241003');
   await expect(screen.balance()).toHaveText('余额：¥1106.10');
   await sandbox.fault({ path: PAY_ORDER, kind: 'wrongType', times: 1 });
@@ -100,9 +94,9 @@ test('an unreadable wallet payment answer re-reads the order and still ends on t
 });
 
 test('member B with a short balance sees the link that puts the top-up page in place of the payment', async ({
-  page,
+  app,
+  members,
 }) => {
-  const app = new App(page);
   const { screen } = await openOrderPay(app, members[1]!, 'QV202405301028');
   await expect(screen.root.getByTestId('order-pay-amount')).toHaveText('¥699.00');
   await expect(screen.balance()).toContainText('余额：¥50.10');
@@ -112,9 +106,12 @@ test('member B with a short balance sees the link that puts the top-up page in p
   await app.expectStack(['/main', '/wallet/recharge']);
 });
 
-test('member A pays by card, binding a new card on the way; a wrong code keeps the page', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
+test('member A pays by card, binding a new card on the way; a wrong code keeps the page', async ({
+  page,
+  app,
+  sandbox,
+  members,
+}) => {
   const { api, screen } = await openOrderPay(app, members[0]!, 'QV202405031009');
   const sheets = new CardSheets(page);
 
@@ -195,9 +192,13 @@ test('member A pays by card, binding a new card on the way; a wrong code keeps t
   expect(await sandbox.journal(`/qv_portal/${CARD_PAY}`)).toHaveLength(2);
 });
 
-test('a top-up on "/wallet/pay" toasts at once and closes its own page 4 s later', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
+test('a top-up on "/wallet/pay" toasts at once and closes its own page 4 s later', async ({
+  page,
+  request,
+  app,
+  sandbox,
+  members,
+}) => {
   const member = members[0]!;
   await signIn(app, member.mobile, member.password);
   const api = await MemberApi.signIn(request, member.mobile, member.password);

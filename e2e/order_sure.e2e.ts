@@ -1,22 +1,15 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
-import { type DemoMember, Sandbox } from './support/sandbox';
-import { AddressListScreen, CartScreen, queryOf, signIn } from './support/shop';
+import { expect, test } from './support/fixtures';
+import { AddressListScreen, CartScreen, queryOf } from './support/shop';
 
 const COMMIT = 'jpoMemberOrderform/api/addJpoMemberOrder';
 
-let members: DemoMember[];
-
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  members = await sandbox.members();
-});
-
-test('member A settles, changes the address in choose mode and commits the order', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signIn(app, members[0]!);
+test('member A settles, changes the address in choose mode and commits the order', async ({
+  app,
+  sandbox,
+  members,
+  signInAs,
+}) => {
+  await signInAs(members[0]!);
   const cart = new CartScreen(app);
   await cart.open();
   await expect(cart.rows()).toHaveCount(2);
@@ -65,10 +58,13 @@ test('member A settles, changes the address in choose mode and commits the order
   await expect(cart.total()).toHaveText('¥0.00');
 });
 
-test('member B, without addresses, sees the prompt and a grey, inert commit button', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signIn(app, members[1]!);
+test('member B, without addresses, sees the prompt and a grey, inert commit button', async ({
+  app,
+  sandbox,
+  members,
+  signInAs,
+}) => {
+  await signInAs(members[1]!);
   await app.push('/order/sure');
   const sure = app.top('/order/sure');
   await expect(sure.getByTestId('sure-address-empty')).toHaveText('请选择收货地址');

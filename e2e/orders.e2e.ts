@@ -1,18 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
 import { copiedText, expectToast, OrderCentre, signIn } from './support/order_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import type { DemoMember, Sandbox } from './support/sandbox';
 import { pullDown, scrollToEnd } from './support/touch_gestures';
 
 const ORDERS = 'jpoMemberOrders/api/orderAll';
 const DELETE = 'jpoMemberOrders/api/deleteMobileOrderInfo';
-let member: DemoMember;
-
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  member = (await sandbox.members())[0]!;
-});
 
 /** The order-list requests so far, as "page/status". */
 async function listRequests(sandbox: Sandbox): Promise<string[]> {
@@ -22,7 +15,7 @@ async function listRequests(sandbox: Sandbox): Promise<string[]> {
     .map((q) => `${q.get('pageNum')}/${q.get('status')}`);
 }
 
-async function openCentre(app: App, args?: unknown): Promise<OrderCentre> {
+async function openCentre(app: App, member: DemoMember, args?: unknown): Promise<OrderCentre> {
   await signIn(app, member);
   await app.push('/order/center', args);
   await app.expectStack(['/main', '/order/center']);
@@ -34,13 +27,13 @@ const cardOf = (centre: OrderCentre, tab: number, orderNo: string) =>
 
 test('all orders page by page: a spinner first, 20, then 5 and no more; a pull-down replaces them', async ({
   page,
-  request,
+  app,
+  sandbox,
+  member,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   // A slow first answer: the tab spins meanwhile and never claims there are no orders.
   await sandbox.fault({ path: ORDERS, kind: 'delay', ms: 1500, times: 1 });
-  const centre = await openCentre(app);
+  const centre = await openCentre(app, member);
   const all = centre.list(0);
   await expect(all.getByTestId('order-list-loading')).toBeVisible();
   await expect(all.getByText('无订单')).toHaveCount(0);
@@ -87,10 +80,8 @@ test('all orders page by page: a spinner first, 20, then 5 and no more; a pull-d
   expect(await listRequests(sandbox)).toEqual(['1/', '2/', '2/', '1/', '1/1']);
 });
 
-test('opened with {"orderType": "2"} the centre shows the paid tab', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const centre = await openCentre(app, { orderType: '2' });
+test('opened with {"orderType": "2"} the centre shows the paid tab', async ({ app, sandbox, member }) => {
+  const centre = await openCentre(app, member, { orderType: '2' });
   await expect(centre.cards(2)).toHaveCount(15);
   expect(await centre.activeTabLabel()).toBe('已支付');
   await expect(centre.cards(2).getByTestId('order-status')).toHaveText(Array(15).fill('已支付'));
@@ -98,10 +89,10 @@ test('opened with {"orderType": "2"} the centre shows the paid tab', async ({ pa
 });
 
 test('an order number is copied without opening the order; a card\'s "立即支付" opens the payment page', async ({
-  page,
+  app,
+  member,
 }) => {
-  const app = new App(page);
-  const centre = await openCentre(app);
+  const centre = await openCentre(app, member);
   const card = centre.cards(0).nth(1);
   const number = (await card.getAttribute('data-order-no'))!;
   await card.getByTestId('order-copy').click();
@@ -122,12 +113,12 @@ async function deleteRequests(sandbox: Sandbox) {
 
 test('an unpaid order is deleted: confirmation, toast, and 3 s later the all and unpaid lists reload', async ({
   page,
-  request,
+  app,
+  sandbox,
+  member,
 }) => {
   await page.clock.install();
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const centre = await openCentre(app);
+  const centre = await openCentre(app, member);
   await expect(centre.cards(0)).toHaveCount(20);
   const number = member.orders.unpaid[0]!;
   const card = cardOf(centre, 0, number);
@@ -156,9 +147,12 @@ test('an unpaid order is deleted: confirmation, toast, and 3 s later the all and
   await expect.poll(async () => (await listRequests(sandbox)).sort()).toEqual(['1/', '1/', '1/1', '1/1']);
 });
 
-test('a card opens its detail; "立即支付" there replaces the detail by the payment page', async ({ page }) => {
-  const app = new App(page);
-  const centre = await openCentre(app);
+test('a card opens its detail; "立即支付" there replaces the detail by the payment page', async ({
+  page,
+  app,
+  member,
+}) => {
+  const centre = await openCentre(app, member);
   const number = member.orders.unpaid[0]!;
   // A double tap opens one page.
   await cardOf(centre, 0, number).dblclick();
@@ -186,9 +180,8 @@ test('a card opens its detail; "立即支付" there replaces the detail by the p
   await app.expectStack(['/main', '/order/center', '/order/pay']);
 });
 
-test('a deleted order closes its detail page', async ({ page }) => {
-  const app = new App(page);
-  const centre = await openCentre(app);
+test('a deleted order closes its detail page', async ({ page, app, member }) => {
+  const centre = await openCentre(app, member);
   await cardOf(centre, 0, member.orders.cancelled[0]!).click();
   const detail = app.top('/order/info');
   await expect(detail.getByTestId('order-info-status')).toHaveText('已取消');
@@ -205,9 +198,12 @@ async function openParcels(app: App, index: number) {
   return app.top('/order/logistics');
 }
 
-test('the parcels of paid orders: two carriers, three numbers; a card opens the tracking page', async ({ page }) => {
-  const app = new App(page);
-  const centre = await openCentre(app, { orderType: '2' });
+test('the parcels of paid orders: two carriers, three numbers; a card opens the tracking page', async ({
+  page,
+  app,
+  member,
+}) => {
+  const centre = await openCentre(app, member, { orderType: '2' });
   await expect(centre.cards(2)).toHaveCount(15);
   await expect(centre.cards(2).first()).toHaveAttribute('data-order-no', member.orders.paid[0]!);
 
@@ -238,10 +234,8 @@ test('the parcels of paid orders: two carriers, three numbers; a card opens the 
   await expect(page.frameLocator('[data-testid="web-frame"]').locator('body')).toContainText(numbers[2]!);
 });
 
-test('a refused parcel request toasts its message; the empty view asks again', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const centre = await openCentre(app, { orderType: '2' });
+test('a refused parcel request toasts its message; the empty view asks again', async ({ app, sandbox, member }) => {
+  const centre = await openCentre(app, member, { orderType: '2' });
   await expect(centre.cards(2)).toHaveCount(15);
   await sandbox.fault({
     path: 'mobileCart/api/getLogisticsByMobile',

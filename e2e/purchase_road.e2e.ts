@@ -1,29 +1,23 @@
-import { expect, type Page, test } from '@playwright/test';
-import { App } from './support/app';
+import type { Page } from '@playwright/test';
+import type { App } from './support/app';
 import { HomeScreen, ProductScreen } from './support/catalogue';
+import { expect, test } from './support/fixtures';
 import { MemberApi } from './support/member_api';
 import { OrderCentre } from './support/order_screens';
 import { AddCardScreen, CardPayScreen, CardSheets, expectToast, OrderPayScreen, signIn } from './support/pay_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import type { DemoMember, Sandbox } from './support/sandbox';
 import { CartScreen } from './support/shop';
 
 // The whole purchase road as a member walks it: a product from the home list, buy now into the
 // cart, the confirmation, the committed order in the unpaid tab, and its payment.
 
 const START = new Date('2024-06-01T09:00:00+08:00').getTime();
+// The page's clock starts at a known instant and runs on; timers are wound on by hand.
+test.use({ clockStart: START });
 const PAYMENTS = ['mobilePay/api/payOrder', 'mobilePay/api/getBindPaySd'];
 
-let member: DemoMember;
-
-test.beforeEach(async ({ page, request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  member = (await sandbox.members())[0]!;
-  await page.clock.install({ time: START });
-});
-
 /** From the home list to the new order's payment page; gives the new order's number. */
-async function orderFromHome(app: App, page: Page): Promise<string> {
+async function orderFromHome(app: App, page: Page, member: DemoMember): Promise<string> {
   await signIn(app, member.mobile, member.password);
   const home = new HomeScreen(app);
   await home.cards.first().click();
@@ -60,10 +54,8 @@ async function paymentsSent(sandbox: Sandbox): Promise<number> {
   return n;
 }
 
-test('member A buys from the home list and pays from the balance', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const orderNo = await orderFromHome(app, page);
+test('member A buys from the home list and pays from the balance', async ({ page, request, app, sandbox, member }) => {
+  const orderNo = await orderFromHome(app, page, member);
   const api = await MemberApi.signIn(request, member.mobile, member.password);
   const before = Number(await api.balance());
 
@@ -81,10 +73,14 @@ test('member A buys from the home list and pays from the balance', async ({ page
   expect(await paymentsSent(sandbox)).toBe(1);
 });
 
-test('member A buys from the home list and pays by a card bound on the way', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  const orderNo = await orderFromHome(app, page);
+test('member A buys from the home list and pays by a card bound on the way', async ({
+  page,
+  request,
+  app,
+  sandbox,
+  member,
+}) => {
+  const orderNo = await orderFromHome(app, page, member);
   const sheets = new CardSheets(page);
 
   await new OrderPayScreen(app).payButton().click();

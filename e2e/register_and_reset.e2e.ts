@@ -1,25 +1,18 @@
 import { createHash } from 'node:crypto';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { loadSignSalt } from '../sandbox/salt';
-import { App } from './support/app';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
 import { LoginScreen } from './support/login_screen';
-import { type DemoMember, type JournalEntry, Sandbox } from './support/sandbox';
+import { type JournalEntry, Sandbox } from './support/sandbox';
 import { composeText, typeLikeAPerson } from './support/typing';
 
 const SALT = loadSignSalt();
 const START = new Date('2024-06-01T09:00:00+08:00').getTime();
+// The page's clock starts at a known instant and runs on; timers are wound on by hand.
+test.use({ clockStart: START });
 const SESSION = 'userId=&token=&userCode=';
 const md5 = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
-
-let member: DemoMember;
-
-test.beforeEach(async ({ page, request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  member = (await sandbox.members())[0]!;
-  // The page's clock starts at a known instant and runs on; the count-down is wound on by hand.
-  await page.clock.install({ time: START });
-});
 
 /** A guest opens the me tab and is sent to the login page. */
 async function openLogin(app: App) {
@@ -58,10 +51,10 @@ async function signIn(app: App, mobile: string, password: string) {
 
 test('a new member asks for a signed code, registers, lands on the login page and signs in', async ({
   page,
-  request,
+  app,
+  sandbox,
+  member,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   const mobile = '13700001111';
   const password = 'Tavo2024!';
   const login = await openLogin(app);
@@ -131,9 +124,12 @@ test('a new member asks for a signed code, registers, lands on the login page an
   await signIn(app, mobile, password);
 });
 
-test('a member resets the password with a signed code and signs in with the new one', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
+test('a member resets the password with a signed code and signs in with the new one', async ({
+  page,
+  app,
+  sandbox,
+  member,
+}) => {
   const password = 'fresh-pass-77';
   const login = await openLogin(app);
   await login.getByTestId('login-forget').click();

@@ -1,19 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
-import { signInFromShell } from './support/member_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import { expect, test } from './support/fixtures';
 
-let members: DemoMember[];
-
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  members = await sandbox.members();
-});
-
-test("member A's figures with their badges and weeks", async ({ page }) => {
-  const app = new App(page);
-  await signInFromShell(app, members[0]!);
+test("member A's figures with their badges and weeks", async ({ app, members, signInAs }) => {
+  await signInAs(members[0]!);
   await app.push('/sell/info');
   const info = app.top('/sell/info');
   await expect(info.locator('.adm-nav-bar-title')).toHaveText('我的销售额');
@@ -31,10 +19,14 @@ test("member A's figures with their badges and weeks", async ({ page }) => {
   await expect(list.getByTestId('sell-week').first()).toContainText('新增单量');
 });
 
-test('member B has no weeks; a list opened before the figures arrive waits for them', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signInFromShell(app, members[1]!);
+test('member B has no weeks; a list opened before the figures arrive waits for them', async ({
+  page,
+  app,
+  sandbox,
+  members,
+  signInAs,
+}) => {
+  await signInAs(members[1]!);
   await app.push('/sell/info');
   await app.top('/sell/info').getByTestId('sell-list-action').click();
   await expect(app.top('/sell/list').getByTestId('empty-data')).toHaveText('无销售量');

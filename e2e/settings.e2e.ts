@@ -1,18 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
-import { App } from './support/app';
+import type { Page } from '@playwright/test';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
 import { LoginScreen } from './support/login_screen';
-import { MineScreen, PhoneFacilities, signInFromShell } from './support/member_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import { MineScreen, PhoneFacilities } from './support/member_screens';
 import { typeLikeAPerson } from './support/typing';
-
-let memberA: DemoMember;
-
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  memberA = (await sandbox.members())[0]!;
-});
 
 async function openSettings(app: App): Promise<MineScreen> {
   const mine = new MineScreen(app);
@@ -31,12 +23,13 @@ async function confirmDialog(page: Page, title: string, sure: boolean) {
 
 test('a new avatar from the gallery and a new nickname show on the settings page and the me tab', async ({
   page,
-  request,
+  app,
+  sandbox,
+  member: memberA,
+  signInAs,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   const phone = new PhoneFacilities(page);
-  await signInFromShell(app, memberA);
+  await signInAs(memberA);
   const mine = await openSettings(app);
   const settings = app.top('/setting');
   await expect(settings.getByTestId('setting-avatar')).toHaveAttribute('data-src', 'static/images/logo.png');
@@ -92,9 +85,13 @@ test('a new avatar from the gallery and a new nickname show on the settings page
   );
 });
 
-test('the marketing switch shows on Android only and keeps its value over a reload', async ({ page }) => {
-  const app = new App(page);
-  await signInFromShell(app, memberA);
+test('the marketing switch shows on Android only and keeps its value over a reload', async ({
+  page,
+  app,
+  member: memberA,
+  signInAs,
+}) => {
+  await signInAs(memberA);
   await app.push('/setting');
   await expect(app.top('/setting').getByTestId('setting-about')).toBeVisible();
   await expect(app.top('/setting').getByTestId('setting-recommend')).toHaveCount(0);
@@ -128,9 +125,13 @@ test('the marketing switch shows on Android only and keeps its value over a relo
   );
 });
 
-test('logout signs out and account closing keeps the member signed in; both end on the home tab', async ({ page }) => {
-  const app = new App(page);
-  await signInFromShell(app, memberA);
+test('logout signs out and account closing keeps the member signed in; both end on the home tab', async ({
+  page,
+  app,
+  member: memberA,
+  signInAs,
+}) => {
+  await signInAs(memberA);
   await openSettings(app);
   const settings = app.top('/setting');
 
@@ -155,9 +156,13 @@ test('logout signs out and account closing keeps the member signed in; both end 
   await app.expectStack(['/main', '/login']);
 });
 
-test('the settings links: addresses, about with its version and agreements', async ({ page }) => {
-  const app = new App(page);
-  await signInFromShell(app, memberA);
+test('the settings links: addresses, about with its version and agreements', async ({
+  page,
+  app,
+  member: memberA,
+  signInAs,
+}) => {
+  await signInAs(memberA);
   await openSettings(app);
   const settings = app.top('/setting');
   await settings.getByTestId('setting-address').click();
@@ -178,10 +183,14 @@ test('the settings links: addresses, about with its version and agreements', asy
   await expect(app.top('/web').getByTestId('web-frame')).toHaveAttribute('src', /\/privacyTavo\/privacy\.html$/);
 });
 
-test('company information and rules by name; an empty answer is asked again by a tap', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signInFromShell(app, memberA);
+test('company information and rules by name; an empty answer is asked again by a tap', async ({
+  page,
+  app,
+  sandbox,
+  member: memberA,
+  signInAs,
+}) => {
+  await signInAs(memberA);
 
   await app.push('/setting/comOrRole');
   let info = app.top('/setting/comOrRole');

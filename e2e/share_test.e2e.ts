@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { App } from './support/app';
-import { SANDBOX, Sandbox } from './support/sandbox';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { SANDBOX } from './support/sandbox';
 
 interface HostCall {
   method: string;
@@ -11,10 +11,6 @@ interface TestHostChannel {
   calls: HostCall[];
   wxResponse(text: unknown): void;
 }
-
-test.beforeEach(async ({ request }) => {
-  await new Sandbox(request).reset();
-});
 
 // Entries keep the order in which the keys were sent.
 const hostCalls = (page: Page) =>
@@ -28,8 +24,7 @@ const hostCalls = (page: Page) =>
 const reply = (page: Page, text: unknown) =>
   page.evaluate((t) => (window as unknown as { __hostChannel: TestHostChannel }).__hostChannel.wxResponse(t), text);
 
-test('each row asks the host side once; the timeline rows differ only in the scene', async ({ page }) => {
-  const app = new App(page);
+test('each row asks the host side once; the timeline rows differ only in the scene', async ({ page, app }) => {
   await app.start();
   // A guest may open the page.
   await app.push('/share/test');
@@ -96,8 +91,7 @@ test('each row asks the host side once; the timeline rows differ only in the sce
   await expect.poll(() => hostCalls(page)).toEqual([...chat, miniProgram, ...timeline]);
 });
 
-test('two replies of the chat app open two dialogs; a reply after the page left opens none', async ({ page }) => {
-  const app = new App(page);
+test('two replies of the chat app open two dialogs; a reply after the page left opens none', async ({ page, app }) => {
   await app.start();
   await app.push('/share/test');
   await app.expectStack(['/main', '/share/test']);

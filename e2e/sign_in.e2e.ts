@@ -1,16 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
 import { LoginScreen } from './support/login_screen';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import { Sandbox } from './support/sandbox';
 import { composeText } from './support/typing';
-
-let member: DemoMember;
-
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  member = (await sandbox.members())[0]!;
-});
 
 async function fillLogin(app: App, account: string, password: string) {
   const screen = new LoginScreen(app);
@@ -20,10 +12,10 @@ async function fillLogin(app: App, account: string, password: string) {
 
 test('a guest asks for the cart, is shaken for the consent, signs in and is back on the tab it had', async ({
   page,
-  request,
+  app,
+  sandbox,
+  member,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   await app.start();
   await page.getByTestId('main-tab-classic').click();
   await page.getByTestId('main-tab-cart').click();
@@ -52,8 +44,7 @@ test('a guest asks for the cart, is shaken for the consent, signs in and is back
   await app.expectStack(['/main']);
 });
 
-test('a refused sign-in toasts the server text and keeps the form', async ({ page }) => {
-  const app = new App(page);
+test('a refused sign-in toasts the server text and keeps the form', async ({ page, app, member }) => {
   await app.start();
   await app.push('/login');
   const login = await fillLogin(app, member.mobile, 'wrong-password');
@@ -70,9 +61,11 @@ test('a refused sign-in toasts the server text and keeps the form', async ({ pag
   await expect(login.getByTestId('login-account').locator('input')).toHaveValue(member.mobile);
 });
 
-test('a double tap on the login button sends one request and the page goes back once', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
+test('a double tap on the login button sends one request and the page goes back once', async ({
+  app,
+  sandbox,
+  member,
+}) => {
   await sandbox.fault({ path: 'mobileLogin/api/gettoken', kind: 'delay', ms: 600, times: 1 });
   await app.start();
   await app.push('/web', { content: '<p>page below</p>', title: 'below' });
@@ -84,8 +77,7 @@ test('a double tap on the login button sends one request and the page goes back 
   expect(await sandbox.journal('/qv_portal/mobileLogin')).toHaveLength(1);
 });
 
-test('the next visit fills both fields from storage and the password stays hidden', async ({ page }) => {
-  const app = new App(page);
+test('the next visit fills both fields from storage and the password stays hidden', async ({ app, member }) => {
   await app.start();
   await app.push('/login');
   let login = await fillLogin(app, member.mobile, member.password);
@@ -109,8 +101,9 @@ test('the next visit fills both fields from storage and the password stays hidde
 
 test('a guest opening a member page gets the login page instead; after signing in the asked page is not opened', async ({
   page,
+  app,
+  member,
 }) => {
-  const app = new App(page);
   await app.start();
   await app.push('/message');
   await app.expectStack(['/main', '/login']);
@@ -129,10 +122,9 @@ test('a guest opening a member page gets the login page instead; after signing i
 
 test('typed key by key and through the input method, the fields keep every key and the request sends them', async ({
   page,
-  request,
+  app,
+  sandbox,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   await app.start();
   await app.push('/login');
   const login = app.top('/login');
@@ -162,8 +154,8 @@ for (const [account, password] of [
   test(`a sign-in with ${JSON.stringify(account)} / ${JSON.stringify(password)} is refused without a request`, async ({
     page,
     request,
+    app,
   }) => {
-    const app = new App(page);
     await app.start();
     await app.push('/login');
     const screen = new LoginScreen(app);

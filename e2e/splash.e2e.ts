@@ -1,7 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { App } from './support/app';
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
 import { LoginScreen } from './support/login_screen';
-import { SANDBOX, Sandbox } from './support/sandbox';
+import { SANDBOX } from './support/sandbox';
 
 const PACKAGE = 'qorvin_mall_1.1.0.apk';
 const PACKAGE_PATH = `/CACHE/apk/${PACKAGE}`;
@@ -39,13 +40,7 @@ async function agreeOnFirstLaunch(app: App) {
   await card.getByTestId('splash-agree').click();
 }
 
-test.beforeEach(async ({ request }) => {
-  await new Sandbox(request).reset();
-});
-
-test('the web platform goes straight to the shell, asking and storing nothing', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
+test('the web platform goes straight to the shell, asking and storing nothing', async ({ page, app, sandbox }) => {
   await app.open('?platform=other');
   await app.expectStack(['/main']);
   await expect(page.getByTestId('splash-secret')).toHaveCount(0);
@@ -56,9 +51,9 @@ test('the web platform goes straight to the shell, asking and storing nothing', 
 test('a first launch on Android asks for consent; agree checks once and a closed suggestion opens the shell', async ({
   page,
   request,
+  app,
+  sandbox,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   await offerUpdate(request, '1');
   await app.open('?platform=android');
   const card = page.getByTestId('splash-secret');
@@ -99,9 +94,12 @@ test('a first launch on Android asks for consent; agree checks once and a closed
   await app.expectStack(['/main']);
 });
 
-test('a forced update downloads with progress and hands the package to "installApp"', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
+test('a forced update downloads with progress and hands the package to "installApp"', async ({
+  page,
+  request,
+  app,
+  sandbox,
+}) => {
   await offerUpdate(request, '2');
   await throttle(page, 96 * 1024);
   await agreeOnFirstLaunch(app);
@@ -146,9 +144,7 @@ test('a forced update downloads with progress and hands the package to "installA
   expect(stored).toBe(256 * 1024);
 });
 
-test('a failed download is not installed: the dialog offers to try again', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
+test('a failed download is not installed: the dialog offers to try again', async ({ page, request, app, sandbox }) => {
   await offerUpdate(request, '2');
   await sandbox.fault({ path: '/qv_download', kind: 'http500', times: 1 });
   await agreeOnFirstLaunch(app);
@@ -162,8 +158,7 @@ test('a failed download is not installed: the dialog offers to try again', async
   expect(await sandbox.journal(`/qv_download/${PACKAGE}`)).toHaveLength(2);
 });
 
-test('closing a suggested download stops it and opens the shell', async ({ page, request }) => {
-  const app = new App(page);
+test('closing a suggested download stops it and opens the shell', async ({ page, request, app }) => {
   await offerUpdate(request, '1');
   await throttle(page, 32 * 1024);
   await agreeOnFirstLaunch(app);
@@ -179,8 +174,7 @@ test('closing a suggested download stops it and opens the shell', async ({ page,
   expect(await hostCalls(page)).toEqual([]);
 });
 
-test('"exit" ends the app and stores nothing, so the next launch asks again', async ({ page }) => {
-  const app = new App(page);
+test('"exit" ends the app and stores nothing, so the next launch asks again', async ({ page, app }) => {
   await app.open('?platform=android');
   await page.getByTestId('splash-exit').click();
   await expect(page.locator('body')).toHaveAttribute('data-exit-code', '0');
@@ -192,9 +186,11 @@ test('"exit" ends the app and stores nothing, so the next launch asks again', as
   await app.expectStack(['/']);
 });
 
-test('a later launch signs in silently with the stored account, then checks the version', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
+test('a later launch signs in silently with the stored account, then checks the version', async ({
+  page,
+  app,
+  sandbox,
+}) => {
   const member = (await sandbox.members())[0]!;
   await agreeOnFirstLaunch(app);
   await app.expectStack(['/main']);
@@ -219,10 +215,9 @@ test('a later launch signs in silently with the stored account, then checks the 
 
 test('a silent sign-in that does not answer holds the start 10 s at most; a late answer still signs in', async ({
   page,
-  request,
+  app,
+  sandbox,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
   const member = (await sandbox.members())[0]!;
   await agreeOnFirstLaunch(app);
   await app.expectStack(['/main']);

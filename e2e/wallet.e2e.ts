@@ -1,19 +1,11 @@
-import { expect, type Page, type Response, test } from '@playwright/test';
-import { App } from './support/app';
-import { type DemoMember, Sandbox } from './support/sandbox';
-import { signIn } from './support/shop';
+import type { Page, Response } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import type { Sandbox } from './support/sandbox';
 import { pullDown } from './support/touch_gestures';
 import { swipeUp, WalletHome, WalletList } from './support/wallet_screens';
 
 const STATEMENT = 'mobilePay/api/getBankbooks';
 const REFERRALS = 'JbdBonus/api/getRecommendBonus';
-let members: DemoMember[];
-
-test.beforeEach(async ({ request }) => {
-  const sandbox = new Sandbox(request);
-  await sandbox.reset();
-  members = await sandbox.members();
-});
 
 const pageNums = async (sandbox: Sandbox, path: string) =>
   (await sandbox.journal(`/qv_portal/${path}`)).map((e) => {
@@ -47,10 +39,14 @@ function shanghaiTime(microseconds: number): string {
   return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}`;
 }
 
-test('the wallet home shows the balance and reward totals and opens both reward lists', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signIn(app, members[0]!);
+test('the wallet home shows the balance and reward totals and opens both reward lists', async ({
+  page,
+  app,
+  sandbox,
+  members,
+  signInAs,
+}) => {
+  await signInAs(members[0]!);
   const profile = page.waitForResponse((r) => r.url().includes('RuzMember/api/getRuzMember'));
   const home = new WalletHome(app);
   await home.open();
@@ -89,10 +85,14 @@ test('the wallet home shows the balance and reward totals and opens both reward 
   await expect(app.top('/wallet/reward').locator('.pull-to-refresh')).toHaveCount(0);
 });
 
-test('the statement pages by pull-up, with signs and Shanghai times', async ({ page, request }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signIn(app, members[0]!);
+test('the statement pages by pull-up, with signs and Shanghai times', async ({
+  page,
+  app,
+  sandbox,
+  members,
+  signInAs,
+}) => {
+  await signInAs(members[0]!);
   const home = new WalletHome(app);
   await home.open();
   const answers = collectRows(page, STATEMENT);
@@ -147,12 +147,12 @@ test('the statement pages by pull-up, with signs and Shanghai times', async ({ p
 });
 
 test('the statement shows a spinner until its answer; a failed load shows the empty view, and a tap loads it', async ({
-  page,
-  request,
+  app,
+  sandbox,
+  members,
+  signInAs,
 }) => {
-  const app = new App(page);
-  const sandbox = new Sandbox(request);
-  await signIn(app, members[1]!);
+  await signInAs(members[1]!);
   await sandbox.fault({ path: STATEMENT, kind: 'delay', ms: 1000, times: 1 });
   await app.push('/wallet/detail');
   let list = app.top('/wallet/detail');
@@ -176,9 +176,13 @@ test('the statement shows a spinner until its answer; a failed load shows the em
   await expect(app.top('/wallet/recommend').getByText('暂无数据')).toBeVisible();
 });
 
-test('a member without a complete bank account is asked before the bank form opens', async ({ page }) => {
-  const app = new App(page);
-  await signIn(app, members[1]!);
+test('a member without a complete bank account is asked before the bank form opens', async ({
+  page,
+  app,
+  members,
+  signInAs,
+}) => {
+  await signInAs(members[1]!);
   const home = new WalletHome(app);
   await home.open();
 
@@ -195,9 +199,13 @@ test('a member without a complete bank account is asked before the bank form ope
   await app.expectStack(['/main', '/wallet/info', '/bank/edit']);
 });
 
-test('a member with a complete bank account goes straight to the withdrawal page', async ({ page }) => {
-  const app = new App(page);
-  await signIn(app, members[0]!);
+test('a member with a complete bank account goes straight to the withdrawal page', async ({
+  page,
+  app,
+  members,
+  signInAs,
+}) => {
+  await signInAs(members[0]!);
   const home = new WalletHome(app);
   await home.open();
   await home.row('tx').click();

@@ -1,10 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { App } from './support/app';
+import { expect, test } from './support/fixtures';
 import { SANDBOX } from './support/sandbox';
 
 test.describe('in-app web page', () => {
-  test('shows an address, an asset and an HTML text, each in a sandboxed frame', async ({ page }) => {
-    const app = new App(page);
+  test('shows an address, an asset and an HTML text, each in a sandboxed frame', async ({ page, app }) => {
     await app.start();
 
     await app.push('/web', { url: `${SANDBOX}/privacyTavo/privacy.html`, title: '隐私政策' });
@@ -31,8 +29,7 @@ test.describe('in-app web page', () => {
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 
-  test('refuses an address that is not http(s)', async ({ page }) => {
-    const app = new App(page);
+  test('refuses an address that is not http(s)', async ({ page, app }) => {
     await app.start();
     await app.push('/web', { url: 'javascript:parent.hacked=1', title: 'x' });
     await expect(app.top('/web').getByTestId('web-page')).toBeVisible();

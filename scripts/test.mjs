@@ -1,22 +1,70 @@
-// `npm test`: dependencies and a browser, then type-check, lint, unit tests, production build, browser tests.
+// `npm test`: dependencies and a browser, then type-check, lint, unit tests, the production build with
+// its bundle budget and the browser tests' build side by side (none writes what another reads), then
+// the browser tests.
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 import { ensureDependencies, run } from './deps.mjs';
+import { SANDBOX_SETTINGS } from './e2e_settings.mjs';
 
+const started = performance.now();
 ensureDependencies();
 ensureChromium();
 
-step('Type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-step('Lint', 'npx', ['biome', 'check', '.']);
-step('Unit tests', 'npx', ['vitest', 'run']);
 // The production build must get every setting; the sandbox values stand in for the operator's.
-step('Production build', 'npx', ['vite', 'build'], { env: { ...process.env, ...readEnvFile('.env.development') } });
-step('Bundle budget', 'node', ['scripts/budget.mjs']);
-step('Browser tests', 'npx', ['playwright', 'test']);
+const productionEnv = { ...process.env, ...readEnvFile('.env.development') };
+const e2eBuild = ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir'];
+const lanes = [
+  [['Type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']]],
+  [['Lint', 'npx', ['biome', 'check', '.']]],
+  [['Unit tests', 'npx', ['vitest', 'run']]],
+  [
+    ['Production build', 'npx', ['vite', 'build'], { env: productionEnv }],
+    ['Bundle budget', 'node', ['scripts/budget.mjs']],
+  ],
+  [['Browser tests build', 'npx', e2eBuild, { env: { ...process.env, ...SANDBOX_SETTINGS } }]],
+];
+const results = await Promise.all(lanes.map(runLane));
+if (results.includes(false)) finish(1);
 
-function step(title, command, args, options) {
-  console.log(`\n▶ ${title}`);
-  run(command, args, options);
+console.log('\n▶ Browser tests');
+const e2e = performance.now();
+run('npx', ['playwright', 'test'], { env: { ...process.env, E2E_PREBUILT: '1' } });
+console.log(`  (${seconds(e2e)})`);
+finish(0);
+
+/** Runs a lane's steps one after the other; prints each step's output whole once it ends. */
+async function runLane(steps) {
+  for (const [title, command, args, options = {}] of steps) {
+    const at = performance.now();
+    const { status, output } = await capture(command, args, options);
+    console.log(`\n▶ ${title} (${seconds(at)})\n${output.trimEnd()}`);
+    if (status !== 0) {
+      console.error(`\n✖ ${title}: ${command} ${args.join(' ')} failed (exit ${status})`);
+      return false;
+    }
+  }
+  return true;
+}
+
+function capture(command, args, options) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('error', (error) => resolve({ status: 1, output: String(error) }));
+    child.on('close', (code, signal) => resolve({ status: code ?? signal, output: Buffer.concat(chunks).toString() }));
+  });
+}
+
+function seconds(since) {
+  return `${((performance.now() - since) / 1000).toFixed(1)} s`;
+}
+
+function finish(code) {
+  console.log(`\n${code === 0 ? '✔' : '✖'} npm test ${code === 0 ? 'passed' : 'failed'} in ${seconds(started)}`);
+  process.exit(code);
 }
 
 function ensureChromium() {

@@ -1,6 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
+import { SANDBOX_PORT } from './ports';
 
-export const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
+/** This worker's sandbox. */
+export const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 export interface JournalEntry {
   method: string;

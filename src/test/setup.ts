@@ -5,6 +5,10 @@ import { afterEach } from 'vitest';
 import { setLoadingPresenter } from '../base/net/loading_hook';
 import { dismissLoading, showLoading } from '../page/common/dialog/loading_dialog';
 
+// The app logs every exchange; unit tests stay quiet, also for a log written after a test has ended
+// (the worker's console channel may already be closing then). A test that reads the log spies on it.
+console.log = () => {};
+
 // Unmount what each test rendered (Vitest runs without globals, so Testing Library cannot do it itself).
 afterEach(cleanup);
 
