@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QorvStore } from './base/qorv_store';
-import { CHECKED_ROUTES, Routes } from './base/router';
+import { Routes } from './base/router';
 import { type Binding, Navigator } from './framework/navigator';
 import { Registry } from './framework/registry';
 import { UserInfo } from './model/user_info';
@@ -12,13 +12,12 @@ describe('route table', () => {
     const names = Object.values(Routes);
     expect(names).toHaveLength(43);
     expect(new Set(names).size).toBe(43);
-    expect(CHECKED_ROUTES.size).toBe(30);
-    for (const open of ['/', '/main', '/web', '/login', '/register', '/product', '/user/forgetPwd', '/share/test']) {
-      expect(CHECKED_ROUTES.has(open)).toBe(false);
-    }
     expect(routes.map((r) => r.name).sort()).toEqual([...names].sort());
-    for (const route of routes) {
-      expect(route.middlewares?.includes(LoginCheckWare) ?? false).toBe(CHECKED_ROUTES.has(route.name));
+    const checked = routes.filter((r) => r.middlewares?.includes(LoginCheckWare)).map((r) => r.name);
+    // The table's order: "/message" and "/notice/list", then "/address/list" to "/wallet/tx".
+    expect(checked).toEqual([names[4], names[5], ...names.slice(8, 36)]);
+    for (const open of ['/', '/main', '/web', '/login', '/register', '/product', '/user/forgetPwd', '/share/test']) {
+      expect(checked).not.toContain(open);
     }
   });
 

@@ -1,4 +1,4 @@
-import { CHECKED_ROUTES, type RouteName, Routes } from './base/router';
+import { type RouteName, Routes } from './base/router';
 import type { Binding, RouteDef, RouteModule } from './framework/navigator';
 import { CartBinding } from './page/cart/cart_binding';
 import { ClassicBinding } from './page/classic/classic_binding';
@@ -15,7 +15,7 @@ import { LoginCheckWare } from './provider/middleware/login_check';
 // The start route and the shell are the first screen: they come with the entry instead of after it;
 // every other page loads with its route.
 
-/** A route whose page and bindings load together when it first opens. */
+/** A route open to guests, whose page and bindings load together when it first opens. */
 function route(
   name: RouteName,
   loadPage: () => Promise<RouteModule['page']>,
@@ -23,12 +23,17 @@ function route(
 ): RouteDef {
   return {
     name,
-    middlewares: CHECKED_ROUTES.has(name) ? [LoginCheckWare] : [],
+    middlewares: [],
     load: async () => {
       const [pageComponent, bindings] = await Promise.all([loadPage(), loadBindings()]);
       return { page: pageComponent, bindings };
     },
   };
+}
+
+/** A route only a signed-in member opens: the login check puts "/login" in its place for a guest. */
+function memberRoute(...args: Parameters<typeof route>): RouteDef {
+  return { ...route(...args), middlewares: [LoginCheckWare] };
 }
 
 /** The route table: every route name, each loading its page with its bindings. */
@@ -49,12 +54,12 @@ export const routes: RouteDef[] = [
     () => import('./page/login/login_view').then((m) => m.LoginPage),
     () => import('./page/login/login_binding').then((m) => [m.LoginBinding]),
   ),
-  route(
+  memberRoute(
     Routes.message,
     () => import('./page/message/message_center/message_center_view').then((m) => m.MessageCenterPage),
     () => import('./page/message/message_center/message_center_binding').then((m) => [m.MessageCenterBinding]),
   ),
-  route(
+  memberRoute(
     Routes.noticeList,
     () => import('./page/message/notice/notice_view').then((m) => m.NoticePage),
     async () => [NoticeBinding(true)],
@@ -69,17 +74,17 @@ export const routes: RouteDef[] = [
     () => import('./page/product/product_view').then((m) => m.ProductPage),
     () => import('./page/product/product_binding').then((m) => [m.ProductBinding]),
   ),
-  route(
+  memberRoute(
     Routes.addressList,
     () => import('./page/address/address_list/address_list_view').then((m) => m.AddressListPage),
     () => import('./page/address/address_list/address_list_binding').then((m) => [m.AddressListBinding()]),
   ),
-  route(
+  memberRoute(
     Routes.addressInfo,
     () => import('./page/address/address_manager/address_manager_view').then((m) => m.AddressManagerPage),
     () => import('./page/address/address_manager/address_manager_binding').then((m) => [m.AddressManagerBinding]),
   ),
-  route(
+  memberRoute(
     Routes.orderSure,
     () => import('./page/order_sure/sure_view').then((m) => m.SurePage),
     () =>
@@ -92,123 +97,123 @@ export const routes: RouteDef[] = [
         CartBinding(Routes.orderSure),
       ]),
   ),
-  route(
+  memberRoute(
     Routes.orderInfo,
     () => import('./page/order/info/info_view').then((m) => m.InfoPage),
     () => import('./page/order/info/info_binding').then((m) => [m.InfoBinding]),
   ),
-  route(
+  memberRoute(
     Routes.orderCenter,
     () => import('./page/order/center/center_view').then((m) => m.CenterPage),
     () => import('./page/order/center/list_binding').then((m) => [m.ListBinding]),
   ),
-  route(
+  memberRoute(
     Routes.friend,
     () => import('./page/friend/friend_center').then((m) => m.FriendCenterPage),
     () => import('./page/friend/friend_binding').then((m) => [m.FriendBinding]),
   ),
-  route(
+  memberRoute(
     Routes.helperCenter,
     () => import('./page/help/center/center_view').then((m) => m.CenterPage),
     () => import('./page/help/center/center_binding').then((m) => [m.CenterBinding]),
   ),
-  route(
+  memberRoute(
     Routes.helperAnswer,
     () => import('./page/help/answer/answer_view').then((m) => m.AnswerPage),
     () => import('./page/help/answer/answer_binding').then((m) => [m.AnswerBinding]),
   ),
-  route(
+  memberRoute(
     Routes.bankEdit,
     () => import('./page/bank/edit/edit_view').then((m) => m.BankEditPage),
     () => import('./page/bank/edit/edit_binding').then((m) => [m.BankEditBinding]),
   ),
-  route(
+  memberRoute(
     Routes.bankInfo,
     () => import('./page/bank/info/info_view').then((m) => m.BankInfoPage),
     () => import('./page/bank/info/info_binding').then((m) => [m.BankInfoBinding]),
   ),
-  route(
+  memberRoute(
     Routes.setting,
     () => import('./page/setting/base/base_view').then((m) => m.SettingPage),
     () => import('./page/setting/base/base_binding').then((m) => [m.SettingBinding]),
   ),
-  route(
+  memberRoute(
     Routes.settingNickname,
     () => import('./page/setting/nickname/nickname_view').then((m) => m.NicknamePage),
     () => import('./page/setting/nickname/nickname_binding').then((m) => [m.NicknameBinding]),
   ),
-  route(
+  memberRoute(
     Routes.settingComOrRole,
     () => import('./page/setting/com_or_role_info/com_or_role_info_view').then((m) => m.ComOrRoleInfoPage),
     () => import('./page/setting/com_or_role_info/com_or_role_info_binding').then((m) => [m.ComOrRoleInfoBinding]),
   ),
-  route(
+  memberRoute(
     Routes.settingAbout,
     () => import('./page/setting/about/about_view').then((m) => m.AboutPage),
     () => import('./page/setting/about/about_binding').then((m) => [m.AboutBinding]),
   ),
-  route(
+  memberRoute(
     Routes.sellInfo,
     () => import('./page/sell/info/sell_info_view').then((m) => m.SellInfoPage),
     () => import('./page/sell/info/sell_info_binding').then((m) => [m.SellInfoBinding]),
   ),
   // No binding: the page uses the controller of "/sell/info" below it.
-  route(Routes.sellList, () => import('./page/sell/info/sell_list_view').then((m) => m.SellListPage)),
-  route(
+  memberRoute(Routes.sellList, () => import('./page/sell/info/sell_list_view').then((m) => m.SellListPage)),
+  memberRoute(
     Routes.coupon,
     () => import('./page/coupon/coupon_view').then((m) => m.CouponPage),
     () => import('./page/coupon/coupon_binding').then((m) => [m.CouponBinding]),
   ),
-  route(Routes.accountAndSafe, () =>
+  memberRoute(Routes.accountAndSafe, () =>
     import('./page/account_and_safe/account_and_safe_page').then((m) => m.AccountAndSafePage),
   ),
-  route(
+  memberRoute(
     Routes.bindMobile,
     () => import('./page/account_and_safe/change_mobile/change_mobile_view').then((m) => m.ChangeMobilePage),
     () => import('./page/account_and_safe/change_mobile/change_mobile_binding').then((m) => [m.ChangeMobileBinding]),
   ),
-  route(
+  memberRoute(
     Routes.alterPassword,
     () => import('./page/account_and_safe/change_password/change_password_view').then((m) => m.ChangePasswordPage),
     () =>
       import('./page/account_and_safe/change_password/change_password_binding').then((m) => [m.ChangePasswordBinding]),
   ),
-  route(
+  memberRoute(
     Routes.walletInfo,
     () => import('./page/wallet/info/wallet_info_view').then((m) => m.WalletInfoPage),
     () => import('./page/wallet/info/wallet_info_binding').then((m) => [m.WalletInfoBinding]),
   ),
-  route(
+  memberRoute(
     Routes.walletPayFor,
     () => import('./page/wallet/pay_for/pay_for_view').then((m) => m.PayForPage),
     () => import('./page/wallet/pay_for/pay_for_binding').then((m) => [m.PayForBinding]),
   ),
-  route(
+  memberRoute(
     Routes.walletTransfer,
     () => import('./page/wallet/transfer/transfer_view').then((m) => m.TransferPage),
     () => import('./page/wallet/transfer/transfer_binding').then((m) => [m.TransferBinding]),
   ),
-  route(
+  memberRoute(
     Routes.walletReward,
     () => import('./page/wallet/reward/reward_view').then((m) => m.RewardPage),
     () => import('./page/wallet/reward/reward_binding').then((m) => [m.RewardBinding]),
   ),
-  route(
+  memberRoute(
     Routes.walletRecommend,
     () => import('./page/wallet/recommend/recommend_view').then((m) => m.RecommendPage),
     () => import('./page/wallet/recommend/recommend_binding').then((m) => [m.RecommendBinding]),
   ),
-  route(
+  memberRoute(
     Routes.walletDetail,
     () => import('./page/wallet/detail/wallet_detail_view').then((m) => m.WalletDetailPage),
     () => import('./page/wallet/detail/wallet_detail_binding').then((m) => [m.WalletDetailBinding]),
   ),
-  route(
+  memberRoute(
     Routes.walletRecharge,
     () => import('./page/wallet/recharge/recharge_view').then((m) => m.RechargePage),
     () => import('./page/wallet/recharge/recharge_binding').then((m) => [m.RechargeBinding]),
   ),
-  route(
+  memberRoute(
     Routes.walletTx,
     () => import('./page/wallet/tx/tx_view').then((m) => m.TxPage),
     () => import('./page/wallet/tx/tx_binding').then((m) => [m.TxBinding]),

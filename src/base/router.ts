@@ -46,10 +46,3 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
-
-/** The routes a guest may not open: the login check puts "/login" in their place. */
-export const CHECKED_ROUTES: ReadonlySet<string> = new Set([
-  Routes.message,
-  Routes.noticeList,
-  ...Object.values(Routes).slice(8, 36),
-]);
