@@ -76,12 +76,6 @@ export function text(ctx: RequestContext, key: string): string | null {
   return ctx.query.get(key);
 }
 
-export function requireText(ctx: RequestContext, key: string, message: string): string {
-  const value = ctx.query.get(key);
-  if (value === null || value.trim() === '') throw new ApiError(message);
-  return value;
-}
-
 export function requireInt(ctx: RequestContext, key: string, message: string): number {
   const value = ctx.query.get(key);
   if (value === null || !/^-?\d{1,12}$/.test(value)) throw new ApiError(message);

@@ -78,13 +78,3 @@ export function pictureFor(path: string, state: SandboxState): Picture | null {
   cache.set(path, bytes);
   return { bytes, type: 'image/png' };
 }
-
-/** Every seeded picture path, for the seed route and for tests that check they all exist. */
-export function seededPicturePaths(state: SandboxState): string[] {
-  const paths = state.products.flatMap((p) =>
-    [...p.pictures, ...p.descPictures].map((name) => `/qv_image/productNew/${name}`),
-  );
-  for (const c of state.categories) paths.push(`/qv_image/productNew/${c.pic}`);
-  for (const i of [1, 2, 3]) paths.push(`/qv_image/productNew/lunbo${i}.jpg`);
-  return paths;
-}

@@ -82,6 +82,3 @@ export async function sweep(
     });
   }
 }
-
-/** The sandbox's failure text when a fault names none. */
-export const BUSY = '服务器繁忙，请稍后再试';

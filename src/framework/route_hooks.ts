@@ -28,13 +28,6 @@ export function useLogic<T>(type: ControllerClass<T>, tag = ''): T {
   return useMemo(() => registry.find(type, tag, scope), [type, tag, scope]);
 }
 
-/** The scope of the page or overlay being rendered, for controllers that act on their own entry. */
-export function useEntryScope() {
-  const entry = useContext(EntryContext);
-  if (!entry) throw new Error('useEntryScope outside a page or overlay');
-  return entry.scope;
-}
-
 /**
  * Wraps a tap handler so it acts only while this page (or sheet) is the top entry: the second tap
  * of a double tap, landing after the first opened a page or dialog, does nothing.

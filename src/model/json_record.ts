@@ -39,7 +39,6 @@ export const text = (): Field<string> => scalar(z.string());
 /** A JSON whole number within the safe integer range. */
 export const int = (): Field<number> => scalar(z.int());
 export const num = (): Field<number> => scalar(z.number());
-export const bool = (): Field<boolean> => scalar(z.boolean());
 
 export function record<T>(type: RecordType<T>): Field<T> {
   return { schema: optional(type.schema), write: (v) => (v == null ? null : type.toJson(v)) };

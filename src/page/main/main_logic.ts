@@ -3,7 +3,6 @@ import { Logic } from '../../framework/logic';
 import { MainState } from './main_state';
 
 export const TAB_HOME = 0;
-export const TAB_CLASSIC = 1;
 export const TAB_CART = 2;
 export const TAB_ME = 3;
 
