@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { toast } from '../../base/tools/toast';
+import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import type { CartProductInfo } from '../../model/cart_product_info';
 import { CartState, flattenCart } from './cart_state';
@@ -10,8 +11,7 @@ type CartClient = Pick<RestClient, 'cartProducts' | 'editProduct' | 'deleteCartP
 /** The member's cart as the server keeps it; the cart tab and the order confirmation each have one. */
 export class CartLogic extends Logic {
   readonly state = new CartState();
-  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
-  private loads = 0;
+  private readonly loads = new LatestLoad(this);
 
   constructor(private readonly client: CartClient = service) {
     super();
@@ -22,19 +22,19 @@ export class CartLogic extends Logic {
    * transport failure (the lines stay); it never rejects, so a pull-down indicator always ends.
    */
   async cartItems(): Promise<boolean> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     runInAction(() => {
       this.state.isFetching = true;
     });
     try {
       const answer = await this.client.cartProducts();
-      if (!answer.isSuccess || load !== this.loads || this.isClosed) return false;
+      if (!answer.isSuccess || !load.isCurrent) return false;
       runInAction(() => this.state.setCartProduct(flattenCart(answer.resultMessage)));
       return true;
     } catch {
       return false;
     } finally {
-      if (load === this.loads) {
+      if (load.isLatest) {
         runInAction(() => {
           this.state.isFetching = false;
           this.state.hasTried = true;

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { plainApi } from '../../base/net/api';
+import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import { FriendState } from './friend_state';
 
@@ -17,8 +18,7 @@ export function friendTag(memberLevel: number | null): string {
 export class FriendLogic extends Logic {
   readonly state = new FriendState();
   pageNum = 1;
-  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
-  private loads = 0;
+  private readonly loads = new LatestLoad(this);
 
   constructor(
     readonly memberLevel: number | null,
@@ -47,7 +47,7 @@ export class FriendLogic extends Logic {
   /** Loads the first page of this level's friends; resolves whether the list was replaced, never rejects. */
   async friends(): Promise<boolean> {
     this.pageNum = 1;
-    const load = ++this.loads;
+    const load = this.loads.start();
     this.setFetching(true);
     try {
       const answer = await this.api.memberList(this.memberLevel).catch(() => null);
@@ -56,13 +56,13 @@ export class FriendLogic extends Logic {
         this.pageNum -= 1;
         return false;
       }
-      if (load !== this.loads || this.isClosed) return false;
+      if (!load.isCurrent) return false;
       runInAction(() => {
         this.state.friends = answer.data ?? [];
       });
       return true;
     } finally {
-      if (load === this.loads) this.setFetching(false, true);
+      if (load.isLatest) this.setFetching(false, true);
     }
   }
 

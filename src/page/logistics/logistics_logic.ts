@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { toast } from '../../base/tools/toast';
 import { config } from '../../config';
+import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import type { ExpressInfo } from '../../model/express_info';
 import { LogisticsState } from './logistics_state';
@@ -22,7 +23,7 @@ export function parcelCards(expressList: readonly ExpressInfo[]): { carrier: Exp
 /** The logistics page's controller: the carriers and tracking numbers of one order. */
 export class LogisticsLogic extends Logic {
   readonly state = new LogisticsState();
-  private loads = 0;
+  private readonly loads = new LatestLoad(this);
 
   constructor(private readonly client: Pick<RestClient, 'express'> = service) {
     super();
@@ -30,7 +31,7 @@ export class LogisticsLogic extends Logic {
 
   /** Loads the parcels; a failure answer toasts its text and keeps the list. Never rejects. */
   async express(memberOrderNo: string | null): Promise<boolean> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     let list: ExpressInfo[] | null = null;
     let failureText: string | null = null;
     try {
@@ -40,7 +41,7 @@ export class LogisticsLogic extends Logic {
     } catch {
       // A lost request shows nothing; the empty view's tap asks again.
     }
-    if (load !== this.loads || this.isClosed) return false;
+    if (!load.isCurrent) return false;
     if (failureText !== null) toast(failureText);
     runInAction(() => {
       if (list !== null) this.state.expressList = list;

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { plainApi } from '../../../base/net/api';
 import { toast } from '../../../base/tools/toast';
+import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import type { AddressInfo } from '../../../model/address_info';
 import { AddressListState } from './address_list_state';
@@ -17,8 +18,7 @@ export function defaultAddress(addresses: readonly AddressInfo[]): AddressInfo |
 
 export class AddressListLogic extends Logic {
   readonly state = new AddressListState();
-  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
-  private loads = 0;
+  private readonly loads = new LatestLoad(this);
 
   constructor(private readonly client: AddressClient = plainApi) {
     super();
@@ -29,13 +29,13 @@ export class AddressListLogic extends Logic {
    * answer (its text is toasted) or a transport failure (silent). It never rejects.
    */
   async addressList(): Promise<boolean> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     runInAction(() => {
       this.state.isFetching = true;
     });
     try {
       const answer = await this.client.addressList();
-      if (answer === null || load !== this.loads || this.isClosed) return false;
+      if (answer === null || !load.isCurrent) return false;
       if (!answer.isSuccess) {
         if (answer.failureText !== '') toast(answer.failureText);
         return false;
@@ -48,7 +48,7 @@ export class AddressListLogic extends Logic {
     } catch {
       return false;
     } finally {
-      if (load === this.loads) {
+      if (load.isLatest) {
         runInAction(() => {
           this.state.isFetching = false;
           this.state.hasTried = true;

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { plainApi } from '../../../base/net/api';
+import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import type { AnswerState } from './answer_state';
 
 export type AnswerApi = Pick<typeof plainApi, 'helpDetail'>;
 
 export class AnswerLogic extends Logic {
-  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
-  private loads = 0;
+  private readonly loads = new LatestLoad(this);
 
   constructor(
     readonly state: AnswerState,
@@ -18,19 +18,19 @@ export class AnswerLogic extends Logic {
 
   /** Loads the answer to question `id`; resolves whether it arrived, never rejects. A failure shows nothing. */
   async questionInfo(id: number | null): Promise<boolean> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     runInAction(() => {
       this.state.isFetching = true;
     });
     try {
       const answer = await this.api.helpDetail(id).catch(() => null);
-      if (answer === null || !answer.isSuccess || load !== this.loads || this.isClosed) return false;
+      if (answer === null || !answer.isSuccess || !load.isCurrent) return false;
       runInAction(() => {
         this.state.answer = answer.data;
       });
       return true;
     } finally {
-      if (load === this.loads) {
+      if (load.isLatest) {
         runInAction(() => {
           this.state.isFetching = false;
         });

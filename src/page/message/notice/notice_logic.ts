@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
+import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import type { MessageInfo } from '../../../model/message_info';
 import type { MessageType } from '../../../model/message_type';
@@ -16,8 +17,7 @@ export const HOME_NOTICE_TAG = 'home';
 export class NoticeLogic extends Logic {
   readonly state = new NoticeState();
   pageNum = 1;
-  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
-  private loads = 0;
+  private readonly loads = new LatestLoad(this);
 
   constructor(
     readonly type: MessageType,
@@ -33,7 +33,7 @@ export class NoticeLogic extends Logic {
    */
   async messages(): Promise<boolean> {
     this.pageNum = 1;
-    const load = ++this.loads;
+    const load = this.loads.start();
     let notices: MessageInfo[];
     try {
       const answer = await this.client.notices(this.pageNum, this.type.value);
@@ -42,7 +42,7 @@ export class NoticeLogic extends Logic {
     } catch {
       return false;
     }
-    if (load !== this.loads || this.isClosed) return false;
+    if (!load.isCurrent) return false;
     runInAction(() => {
       this.state.messages = notices;
     });

@@ -3,6 +3,7 @@ import { t } from '../../../base/i18n';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { toast } from '../../../base/tools/toast';
+import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import { registry as appRegistry, type Registry } from '../../../framework/registry';
 import { UpdateOrderListEvent } from '../../../model/event/update_order_list_event';
@@ -22,8 +23,7 @@ export class ListLogic extends Logic {
   readonly state = new ListState();
   /** The page last loaded successfully; a failed page leaves it, so none is repeated or skipped. */
   page = 1;
-  /** Counts refreshes, so that an answer overtaken by a newer refresh is dropped. */
-  private refreshes = 0;
+  private readonly refreshes = new LatestLoad(this);
   private refreshing: Promise<boolean> | null = null;
   private loadingMore: Promise<boolean> | null = null;
   private listening = false;
@@ -68,12 +68,12 @@ export class ListLogic extends Logic {
   }
 
   private async refresh(): Promise<boolean> {
-    const refresh = ++this.refreshes;
+    const refresh = this.refreshes.start();
     // A retry after a failed first page shows the spinner again while it runs.
     if (this.state.firstLoad === 'failed') runInAction(() => (this.state.firstLoad = 'loading'));
     const rows = await this.fetch(1);
-    if (rows === null || refresh !== this.refreshes || this.isClosed) {
-      if (rows === null && refresh === this.refreshes) this.settleFirstLoad('failed');
+    if (rows === null || !refresh.isCurrent) {
+      if (rows === null && refresh.isLatest) this.settleFirstLoad('failed');
       return false;
     }
     runInAction(() => {
@@ -87,10 +87,10 @@ export class ListLogic extends Logic {
 
   private async loadMore(): Promise<boolean> {
     if (this.refreshing) await this.refreshing;
-    const refresh = this.refreshes;
+    const refresh = this.refreshes.current();
     const next = this.page + 1;
     const rows = await this.fetch(next);
-    if (rows === null || refresh !== this.refreshes || this.isClosed) return false;
+    if (rows === null || !refresh.isCurrent) return false;
     runInAction(() => {
       this.page = next;
       this.state.orders = [...this.state.orders, ...rows];

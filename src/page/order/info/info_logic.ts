@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
+import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import type { OrderInfo } from '../../../model/order_info';
 import { deleteOrder } from '../center/list_logic';
@@ -10,8 +11,7 @@ type InfoClient = Pick<RestClient, 'orderInfo' | 'deleteOrder'>;
 /** The order detail's controller: one order, loaded by its number. */
 export class InfoLogic extends Logic {
   readonly state = new InfoState();
-  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
-  private loads = 0;
+  private readonly loads = new LatestLoad(this);
 
   constructor(private readonly client: InfoClient = service) {
     super();
@@ -19,7 +19,7 @@ export class InfoLogic extends Logic {
 
   /** Loads the order; resolves whether it arrived. Never rejects. */
   async orderInfo(memberOrderNo: string | null): Promise<boolean> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     let order: OrderInfo | null = null;
     let answered = false;
     try {
@@ -31,7 +31,7 @@ export class InfoLogic extends Logic {
     } catch {
       // A lost request leaves the page without an order, as a failure answer does.
     }
-    if (load !== this.loads || this.isClosed) return false;
+    if (!load.isCurrent) return false;
     runInAction(() => {
       if (answered && order !== null) this.state.orderInfo = order;
       this.state.answered = true;

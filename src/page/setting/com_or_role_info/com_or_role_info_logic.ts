@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { plainApi } from '../../../base/net/api';
+import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import { ComOrRoleInfoState } from './com_or_role_info_state';
 
@@ -14,8 +15,7 @@ export function isCompanyArg(args: unknown): boolean {
 
 export class ComOrRoleInfoLogic extends Logic {
   readonly state = new ComOrRoleInfoState();
-  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
-  private loads = 0;
+  private readonly loads = new LatestLoad(this);
 
   constructor(private readonly articles: typeof plainApi.articles = plainApi.articles) {
     super();
@@ -26,13 +26,13 @@ export class ComOrRoleInfoLogic extends Logic {
    * list was replaced; a failure of any kind leaves it as it was, and it never rejects.
    */
   async info(isCom: boolean): Promise<boolean> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     runInAction(() => {
       this.state.isLoading = true;
     });
     try {
       const answer = await this.articles(isCom ? COMPANY : RULES);
-      if (load !== this.loads || this.isClosed || !answer?.isSuccess) return false;
+      if (!load.isCurrent || !answer?.isSuccess) return false;
       const files = answer.data ?? [];
       runInAction(() => {
         this.state.files = files;
@@ -41,7 +41,7 @@ export class ComOrRoleInfoLogic extends Logic {
     } catch {
       return false;
     } finally {
-      if (load === this.loads) {
+      if (load.isLatest) {
         runInAction(() => {
           this.state.isLoading = false;
           this.state.hasAnswered = true;

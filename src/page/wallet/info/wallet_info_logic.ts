@@ -4,6 +4,7 @@ import { logDebug } from '../../../base/logger';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { Routes } from '../../../base/router';
+import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import type { Navigator } from '../../../framework/navigator';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
@@ -14,9 +15,8 @@ import { WalletInfoState } from './wallet_info_state';
 /** The wallet home: the balance and the profile's reward totals, reloaded after every wallet operation. */
 export class WalletInfoLogic extends Logic {
   readonly state = new WalletInfoState();
-  /** Counts the loads of each kind, so an answer overtaken by a newer one is not applied over it. */
-  private profileLoads = 0;
-  private balanceLoads = 0;
+  private readonly profileLoads = new LatestLoad(this);
+  private readonly balanceLoads = new LatestLoad(this);
 
   constructor(private readonly client: Pick<RestClient, 'memberInfo' | 'getBalance'> = service) {
     super();
@@ -42,10 +42,10 @@ export class WalletInfoLogic extends Logic {
   }
 
   private async _vipInfo(): Promise<void> {
-    const load = ++this.profileLoads;
+    const load = this.profileLoads.start();
     try {
       const answer = await this.client.memberInfo();
-      if (answer.isSuccess && load === this.profileLoads && !this.isClosed) {
+      if (answer.isSuccess && load.isCurrent) {
         QorvStore.store.updateVipInfo(answer.resultMessage);
       }
     } catch {
@@ -54,10 +54,10 @@ export class WalletInfoLogic extends Logic {
   }
 
   private async _balanceInfo(): Promise<void> {
-    const load = ++this.balanceLoads;
+    const load = this.balanceLoads.start();
     try {
       const answer = await this.client.getBalance();
-      if (!answer.isSuccess || load !== this.balanceLoads || this.isClosed) return;
+      if (!answer.isSuccess || !load.isCurrent) return;
       runInAction(() => {
         this.state.balance = answer.resultMessage;
       });

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { logDebug } from '../../../../base/logger';
 import { service } from '../../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../../base/qorv_store';
+import { LatestLoad } from '../../../../framework/latest_load';
 import { Logic } from '../../../../framework/logic';
 import { UpdateBindingCardEvent } from '../../../../model/event/update_binding_card_event';
 import { type CardsApi, loadBoundCards } from '../bound_cards';
@@ -10,8 +11,7 @@ import { CardListState } from './card_list_state';
 /** The card selection's list: loaded when it opens, on a tap on its empty view and when a card is bound. */
 export class CardListLogic extends Logic {
   readonly state = new CardListState();
-  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
-  private loads = 0;
+  private readonly loads = new LatestLoad(this);
 
   constructor(private readonly api: CardsApi = service) {
     super();
@@ -33,9 +33,9 @@ export class CardListLogic extends Logic {
 
   /** Resolves whether the list was replaced; never rejects. */
   async cards(): Promise<boolean> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     const cards = await loadBoundCards(this.api);
-    if (load !== this.loads || this.isClosed) return false;
+    if (!load.isCurrent) return false;
     runInAction(() => {
       this.state.loaded = true;
       if (cards) this.state.cards = cards;

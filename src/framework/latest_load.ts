@@ -1,0 +1,47 @@
+/** What a controller that can close tells its loads. */
+interface Owner {
+  readonly isClosed: boolean;
+}
+
+/** One load of a `LatestLoad`: asks whether its answer may still be applied. */
+export interface LoadTicket {
+  /** No newer load has started since this one. */
+  readonly isLatest: boolean;
+  /** The newest load, and its controller is still open: its answer may replace what is shown. */
+  readonly isCurrent: boolean;
+}
+
+/**
+ * Numbers a controller's loads, so an answer overtaken by a newer load is dropped, and so is one
+ * that arrives after the controller closed: the latest load wins.
+ */
+export class LatestLoad {
+  private count = 0;
+
+  constructor(private readonly owner?: Owner) {}
+
+  /** Starts a load; everything started before it is overtaken from now on. */
+  start(): LoadTicket {
+    return this.ticket(++this.count);
+  }
+
+  /**
+   * The newest load started so far, for work that rides on it without being a load itself (a
+   * next page): overtaken like that load by the next `start`.
+   */
+  current(): LoadTicket {
+    return this.ticket(this.count);
+  }
+
+  private ticket(mine: number): LoadTicket {
+    const loads = this;
+    return {
+      get isLatest() {
+        return mine === loads.count;
+      },
+      get isCurrent() {
+        return mine === loads.count && !loads.owner?.isClosed;
+      },
+    };
+  }
+}
