@@ -1,9 +1,12 @@
 import { runInAction } from 'mobx';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../base/qorv_store';
 import { toast } from '../../base/tools/toast';
 import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import type { CartProductInfo } from '../../model/cart_product_info';
+import { LoginChangedEvent } from '../../model/event/login_changed_event';
+import { UpdateCartEvent } from '../../model/event/update_cart_event';
 import { CartState, flattenCart } from './cart_state';
 
 type CartClient = Pick<RestClient, 'cartProducts' | 'editProduct' | 'deleteCartProduct' | 'generateOrder'>;
@@ -12,9 +15,23 @@ type CartClient = Pick<RestClient, 'cartProducts' | 'editProduct' | 'deleteCartP
 export class CartLogic extends Logic {
   readonly state = new CartState();
   private readonly loads = new LatestLoad(this);
+  private listening = false;
 
   constructor(private readonly client: CartClient = service) {
     super();
+  }
+
+  /** The cart tab's listeners, until the controller closes: a sign-in and every cart change reload the lines. */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const bus = QorvStore.eventBus;
+    this.own(
+      bus.on(LoginChangedEvent, () => {
+        if (QorvStore.store.isLogin) void this.cartItems();
+      }),
+    );
+    this.own(bus.on(UpdateCartEvent, () => void this.cartItems()));
   }
 
   /**

@@ -2,14 +2,11 @@ import { Button, PullToRefresh, SwipeAction, type SwipeActionRef } from 'antd-mo
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { t } from '../../base/i18n';
-import { QorvStore } from '../../base/qorv_store';
 import { Routes } from '../../base/router';
 import { NumberTools } from '../../base/tools/number_tools';
 import { toast } from '../../base/tools/toast';
 import { useLogic, useNavigator, useWhileOnTop } from '../../framework/route_hooks';
 import type { CartProductInfo } from '../../model/cart_product_info';
-import { LoginChangedEvent } from '../../model/event/login_changed_event';
-import { UpdateCartEvent } from '../../model/event/update_cart_event';
 import { AddSubInputView } from '../../widget/add_sub_input';
 import { FenraEmptyData } from '../../widget/fenra_empty_view';
 import { FirstLoadSpinner } from '../../widget/first_load_spinner';
@@ -31,19 +28,12 @@ export const CartPage = observer(function CartPage() {
   const { state } = logic;
 
   useEffect(() => {
-    const offLogin = QorvStore.eventBus.on(LoginChangedEvent, () => {
-      if (QorvStore.store.isLogin) void logic.cartItems();
-    });
-    const offCart = QorvStore.eventBus.on(UpdateCartEvent, () => void logic.cartItems());
+    logic.listen();
     // The tab stays mounted once shown, so this is its one first load (a second mount is StrictMode's).
     if (!started.current) {
       started.current = true;
       void logic.cartItems();
     }
-    return () => {
-      offLogin();
-      offCart();
-    };
   }, [logic]);
 
   const refresh = async () => {

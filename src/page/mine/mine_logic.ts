@@ -1,6 +1,8 @@
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
 import { Logic } from '../../framework/logic';
+import { LoginChangedEvent } from '../../model/event/login_changed_event';
+import { UpdateHeaderEvent } from '../../model/event/update_header_event';
 import { MineState } from './mine_state';
 
 /**
@@ -9,6 +11,7 @@ import { MineState } from './mine_state';
  */
 export class MineLogic extends Logic {
   readonly state = new MineState();
+  private listening = false;
 
   constructor(private readonly client: Pick<RestClient, 'memberInfo'> = service) {
     super();
@@ -16,6 +19,23 @@ export class MineLogic extends Logic {
 
   override onReady(): void {
     void this.vipInfo();
+  }
+
+  /**
+   * The me tab's listeners, until the controller closes: a saved avatar or a paid order, and a
+   * sign-in, refresh the profile. A saved nickname needs none: the nickname page writes it into the
+   * session's observable member record, which the header reads.
+   */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const bus = QorvStore.eventBus;
+    this.own(bus.on(UpdateHeaderEvent, () => void this.vipInfo()));
+    this.own(
+      bus.on(LoginChangedEvent, () => {
+        if (QorvStore.store.isLogin) void this.vipInfo();
+      }),
+    );
   }
 
   /**

@@ -4,8 +4,6 @@ import { t } from '../../base/i18n';
 import { QorvStore } from '../../base/qorv_store';
 import { type RouteName, Routes } from '../../base/router';
 import { useLogic, useNavigator, useWhileOnTop } from '../../framework/route_hooks';
-import { LoginChangedEvent } from '../../model/event/login_changed_event';
-import { UpdateHeaderEvent } from '../../model/event/update_header_event';
 import { OrderType } from '../../model/order_type';
 import { dial } from '../../platform/dialler';
 import { networkImage } from '../../widget/image/network_image';
@@ -61,20 +59,7 @@ function openReferral(): void {
 export function MinePage() {
   const logic = useLogic(MineLogic);
 
-  // A saved nickname needs no listener here: the nickname page writes it into the session's
-  // observable member record, which the header reads.
-  useEffect(() => {
-    const bus = QorvStore.eventBus;
-    const stops = [
-      bus.on(UpdateHeaderEvent, () => void logic.vipInfo()),
-      bus.on(LoginChangedEvent, () => {
-        if (QorvStore.store.isLogin) void logic.vipInfo();
-      }),
-    ];
-    return () => {
-      for (const stop of stops) stop();
-    };
-  }, [logic]);
+  useEffect(() => logic.listen(), [logic]);
 
   return (
     <div className="mine-page" data-testid="mine-page">
