@@ -69,6 +69,9 @@ test('a member binds a free number with a signed code and lands on a fresh accou
     ['timestamp', timestamp],
     ['authId', md5(`${phone}${timestamp}1${SALT}`)],
   ]);
+  // The label shows each second the count-down reports: 60 one second in, then 59.
+  await page.clock.runFor(1000);
+  await expect(screen.smsButton).toHaveText('重新发送 60');
   await page.clock.runFor(1000);
   await expect(screen.smsButton).toHaveText('重新发送 59');
   // Counting, the button sends nothing.

@@ -373,14 +373,13 @@ const orderRows: FaultRow[] = [
     call: 'plainApi.userCoupons',
     path: 'usercoupon/api/getUserCoupon',
     fault: { kind: 'failureNoMessage' },
+    // The usable tickets load when the page opens; a pull-down loads them again.
     open: async (c) => {
       await toShell(c.app);
       await c.app.push('/coupon');
-      await expect(c.app.top('/coupon').getByTestId('coupon-list-0').getByText('暂无优惠券')).toBeVisible();
     },
-    // The tickets load on a pull-down only.
-    act: (c) => pullDown(c, c.app.top('/coupon').getByTestId('coupon-list-0')),
-    expect: (c) => expect(c.app.top('/coupon').getByTestId('coupon-list-0').getByTestId('empty-data')).toBeVisible(),
+    expect: (c) => expect(c.app.top('/coupon').getByTestId('coupon-list-0').getByText('暂无优惠券')).toBeVisible(),
+    again: (c) => pullDown(c, c.app.top('/coupon').getByTestId('coupon-list-0')),
     succeeded: (c) =>
       expect(c.app.top('/coupon').getByTestId('coupon-list-0').getByTestId('coupon-ticket')).toHaveCount(3),
   },

@@ -5,13 +5,22 @@ import { CountDownHelper } from '../base/tools/count_down_helper';
 export type SmsCountDownState<K extends string = 'count'> = { counting: boolean } & Record<K, number>;
 
 /**
- * The SMS-code button's count-down: it reads 60 at once, 0 sixty seconds later, and offers a new
- * code one second after that. Its owner stops it when the page goes.
+ * How the button's seconds follow the helper: "ahead" reads 60 at once and 0 sixty seconds later;
+ * "reported" shows each second the helper reports (60 one second in, 1 at sixty seconds). Both
+ * offer a new code 61 seconds after the start.
  */
+export type SmsLabel = 'ahead' | 'reported';
+
+/** The SMS-code button's count-down. Its owner stops it when the page goes. */
 export class SmsCountDown<K extends string = 'count'> {
-  // The helper's first tick, one second in, reports 60, which the button already shows: the button runs one behind it.
   private readonly helper = new CountDownHelper(
     action((left: number) => {
+      if (this.label === 'reported') {
+        if (left < 1) this.stop();
+        else this.setSeconds(left);
+        return;
+      }
+      // The helper's first tick, one second in, reports 60, which the button already shows: the button runs one behind it.
       if (left < 1) this.stop();
       else this.setSeconds(left - 1);
     }),
@@ -20,6 +29,7 @@ export class SmsCountDown<K extends string = 'count'> {
   constructor(
     private readonly state: SmsCountDownState<K>,
     private readonly secondsKey: K = 'count' as K,
+    private readonly label: SmsLabel = 'ahead',
   ) {}
 
   get running(): boolean {
@@ -60,8 +70,9 @@ export class SmsCodeSender<K extends string = 'count'> {
     /** True once the page has gone: a late answer starts no timer. */
     private readonly isClosed: () => boolean,
     secondsKey?: K,
+    label?: SmsLabel,
   ) {
-    this.countDown = new SmsCountDown(state, secondsKey);
+    this.countDown = new SmsCountDown(state, secondsKey, label);
   }
 
   /** Runs `send`; its answer true starts the count-down. A rejected `send` counts as false. */

@@ -22,8 +22,8 @@ type PathValue = string | number | null;
 
 const enc = (value: PathValue) => encodeURIComponent(value ?? '');
 
-/** The type of password that "jsysuser/api/reSetPassword" changes: the login or the pay password. */
-export type PasswordType = 'userPassword' | 'password2';
+/** The type of password that "jsysuser/api/reSetPassword" changes: "userPassword" (login) or "password2" (pay); another text goes as it is. */
+export type PasswordType = 'userPassword' | 'password2' | (string & {});
 
 /** Paths (with their literal query) of the plain calls, relative to the API base. */
 export const ApiPath = {

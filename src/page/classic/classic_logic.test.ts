@@ -40,6 +40,19 @@ describe('categories', () => {
     expect(client.classicProductList).toHaveBeenLastCalledWith({ orderType: null, categoryIds: null, pageNum: 1 });
   });
 
+  it.each([
+    ['an empty list', { success: '1', data: { category: [] } }],
+    ['no list', { success: '1', data: {} }],
+    ['no payload', { success: '1' }],
+  ])('a first tree answer with %s ends the products placeholder and asks for no products', async (_case, json) => {
+    const { logic, client } = classicWith();
+    client.productCategory.mockResolvedValueOnce(QorvResponse.of(ClassicData).fromJson(json));
+    await logic.classic();
+    expect(logic.state.productsAnswered).toBe(true);
+    expect(names(logic)).toEqual([]);
+    expect(client.classicProductList).not.toHaveBeenCalled();
+  });
+
   it('shows only the last chosen category, and empties the list when its load fails', async () => {
     const { logic, client } = classicWith();
     await logic.classic();

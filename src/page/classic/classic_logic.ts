@@ -39,7 +39,12 @@ export class ClassicLogic extends Logic {
     }
     this.state.updateCategoryInfos(categories);
     const [first] = categories;
-    if (first) await this.updateCurrentCategory(first);
+    if (first) {
+      await this.updateCurrentCategory(first);
+      return;
+    }
+    // No category to load products for: the products shown stay, and a first visit shows none.
+    this.markProductsAnswered();
   }
 
   updateCurrentCategory = async (category: CategoryInfo): Promise<boolean> => {
@@ -68,6 +73,10 @@ export class ClassicLogic extends Logic {
     this.setProducts(products ?? []);
     return products !== null;
   }
+
+  private markProductsAnswered = action(() => {
+    this.state.productsAnswered = true;
+  });
 
   private setProducts = action((products: ProductInfo[]) => {
     this.state.products = products;

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { t } from '../../base/i18n';
 import { QorvStore } from '../../base/qorv_store';
 import { Routes } from '../../base/router';
@@ -22,7 +22,15 @@ export const ClassicPage = observer(function ClassicPage() {
   const navigator = useNavigator();
   const onTop = useWhileOnTop();
   const [refreshFailed, setRefreshFailed] = useState(false);
+  const productsBox = useRef<HTMLElement>(null);
   const { state } = logic;
+
+  // Each new product list (another category, a reload) is shown from its top.
+  const products = state.products;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list's identity is the trigger
+  useLayoutEffect(() => {
+    if (productsBox.current) productsBox.current.scrollTop = 0;
+  }, [products]);
 
   // After a sign-in or sign-out the first category is chosen again.
   useEffect(() => QorvStore.eventBus.on(LoginChangedEvent, () => void logic.classic()), [logic]);
@@ -52,7 +60,7 @@ export const ClassicPage = observer(function ClassicPage() {
             ))
           )}
         </nav>
-        <section className="classic-products" data-testid="classic-products">
+        <section ref={productsBox} className="classic-products" data-testid="classic-products">
           {!state.productsAnswered ? (
             <SkeletonCards kind="row" />
           ) : state.products.length === 0 ? (

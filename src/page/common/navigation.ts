@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { navigator as appNavigator, type Navigator, type RouteScope } from '../../framework/navigator';
 
 // Tap handlers shared by the dialogs and the app bars. Each acts on the navigator's top entry,
@@ -19,10 +20,25 @@ export function goBack(navigator: Navigator = appNavigator): void {
 }
 
 /**
- * Runs `action` only while the page of `scope` is the top entry: a step that follows an answer
- * must not act on a page or dialog that the member opened meanwhile.
+ * Runs `action` once the page of `scope` is the top entry: at once when it is, else as soon as
+ * the page or dialog that the member opened over it has gone. Nothing runs when the page itself
+ * leaves the stack first. A step that follows an answer thus never acts on another page, and is
+ * never lost because something lay over its own.
  */
-export function whileOnTop(scope: RouteScope, action: () => void, navigator: Navigator = appNavigator): void {
-  const top = navigator.top;
-  if (top?.kind === 'page' && top.scope === scope) action();
+export function whenOnTop(scope: RouteScope, action: () => void, navigator: Navigator = appNavigator): void {
+  const onTop = () => {
+    const top = navigator.top;
+    return top?.kind === 'page' && top.scope === scope;
+  };
+  const gone = () => !navigator.entries.some((entry) => entry.kind === 'page' && entry.scope === scope);
+  if (onTop()) {
+    action();
+    return;
+  }
+  when(
+    () => onTop() || gone(),
+    () => {
+      if (onTop()) action();
+    },
+  );
 }

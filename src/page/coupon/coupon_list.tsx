@@ -57,7 +57,7 @@ export function couponValidity(coupon: CouponInfo): string {
   return `${couponDate(coupon.jciStartTime)}${t('sub')}${couponDate(coupon.jciEndTime)}`;
 }
 
-/** One tab: nothing loads until the member pulls it down or taps its empty view. */
+/** One tab: the usable one loads when the page opens, the history when pulled down or its empty view is tapped. */
 export const CouponListPage = observer(function CouponListPage({ status }: { status: CouponStatus }) {
   const logic = useLogic(CouponLogic, couponTag(status));
   const [refreshFailed, setRefreshFailed] = useState(false);

@@ -53,6 +53,18 @@ describe('CouponLogic.couponList', () => {
     expect(usable.state.coupons.map((c) => c.jucId)).toEqual([0]);
   });
 
+  it('the usable tab loads when the page finds it; the history waits', async () => {
+    const registry = new Registry();
+    const userCoupons = vi.fn(async (status: unknown) => coupons({ success: '1', data: [{ jucId: Number(status) }] }));
+    for (const status of [0, 1] as const)
+      registry.lazyPut(CouponLogic, () => new CouponLogic(status, { userCoupons }), String(status));
+    const usable = registry.find(CouponLogic, '0');
+    const history = registry.find(CouponLogic, '1');
+    await vi.waitFor(() => expect(usable.state.coupons.map((c) => c.jucId)).toEqual([0]));
+    expect(userCoupons.mock.calls).toEqual([[0]]);
+    expect(history.state.coupons).toEqual([]);
+  });
+
   it.each([
     ['a failure answer', async () => coupons({ success: '0' })],
     ['a lost request', async () => null],

@@ -22,6 +22,11 @@ export class CouponLogic extends Logic {
     super();
   }
 
+  /** The usable tab is the one the page opens on: it loads at once; the history waits for a pull or a tap. */
+  override onReady(): void {
+    if (this.status === 0) void this.couponList();
+  }
+
   /** Loads the tab's coupons; resolves whether the list was replaced. A failure changes nothing. Never rejects. */
   async couponList(): Promise<boolean> {
     const load = ++this.loads;

@@ -1,7 +1,7 @@
 import { Routes } from '../../base/router';
 import { type Binding, navigator } from '../../framework/navigator';
 import { OrderType } from '../../model/order_type';
-import { whileOnTop } from '../common/navigation';
+import { whenOnTop } from '../common/navigation';
 import { SureLogic } from './sure_logic';
 
 export const SureBinding: Binding = (r) =>
@@ -10,6 +10,6 @@ export const SureBinding: Binding = (r) =>
     () =>
       new SureLogic(() =>
         // The order centre opens on its unpaid tab, in place of this page.
-        whileOnTop(r, () => void navigator.replace(Routes.orderCenter, { orderType: OrderType.unPay.code })),
+        whenOnTop(r, () => void navigator.replace(Routes.orderCenter, { orderType: OrderType.unPay.code })),
       ),
   );

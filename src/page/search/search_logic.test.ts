@@ -50,6 +50,8 @@ describe('search paging', () => {
     expect(logic.pageNum).toBe(2);
     expect(logic.state.results).toHaveLength(39);
     expect(logic.state.hasMore).toBe(false);
+    // Only the first page that replaced the rows sends the grid to its top: the failed search and the pages appended do not.
+    expect(logic.state.replaced).toBe(1);
   });
 
   it('drops an answer overtaken by a newer search, and a page asked for before it', async () => {

@@ -57,6 +57,7 @@ export class SearchLogic extends Logic {
         this.pageNum = 1;
         this.rowsKeyword = keyword;
         this.state.results = rows;
+        this.state.replaced += 1;
         this.state.hasMore = rows.length >= SEARCH_PAGE_SIZE;
       });
       return rows !== null;

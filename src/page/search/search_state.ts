@@ -12,6 +12,8 @@ export class SearchState {
   hasMore = false;
   /** True while a new search (page 1) runs. */
   searching = false;
+  /** Counts the times a first page replaced the rows: each new list is shown from its top. */
+  replaced = 0;
 
   constructor() {
     // Rows are read, never changed: each page gives a new list, and the rows already shown keep their objects.

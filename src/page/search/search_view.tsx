@@ -1,6 +1,6 @@
 import { InfiniteScroll, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { t } from '../../base/i18n';
 import { Routes } from '../../base/router';
 import { useLogic, useNavigator, useWhileOnTop } from '../../framework/route_hooks';
@@ -26,7 +26,15 @@ export const SearchPage = observer(function SearchPage() {
   const navigator = useNavigator();
   const onTop = useWhileOnTop();
   const [refreshFailed, setRefreshFailed] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
   const { state } = logic;
+
+  // A new first page starts at the top of the grid: left at the old end, the list would ask for
+  // the next pages at once, without a pull-up. Layout effects run before the list's own check.
+  const replaced = state.replaced;
+  useLayoutEffect(() => {
+    if (replaced > 0 && body.current) body.current.scrollTop = 0;
+  }, [replaced]);
 
   // One tap handler for every card, so a page appended rebuilds none of the rows already shown.
   const open = useMemo(
@@ -50,15 +58,15 @@ export const SearchPage = observer(function SearchPage() {
   };
 
   const rows = state.results;
-  let body: ReactNode;
+  let content: ReactNode;
   if (rows === null || rows.length === 0) {
-    body = state.searching ? (
+    content = state.searching ? (
       <SpinLoading className="search-spin" />
     ) : (
       <FenraEmptyData text={t('empty_data')} image="static/images/empty.png" onTap={() => void logic.search(true)} />
     );
   } else {
-    body = (
+    content = (
       <PullToRefresh onRefresh={refresh} completeText={refreshFailed ? '' : undefined}>
         <WindowedBlocks rows={rows} renderBlock={renderBlock} className="search-grid" testId="search-grid" />
         <InfiniteScroll loadMore={loadMore} hasMore={state.hasMore} />
@@ -85,7 +93,9 @@ export const SearchPage = observer(function SearchPage() {
           {t('cancel')}
         </button>
       </div>
-      <div className="search-body">{body}</div>
+      <div className="search-body" ref={body}>
+        {content}
+      </div>
     </div>
   );
 });

@@ -31,14 +31,27 @@ describe('finishWalletOperation', () => {
   it.each([
     ['a page opened over it', (nav: Navigator) => void nav.push('/web')],
     ['a dialog over it', (nav: Navigator) => void nav.openOverlay({ kind: 'dialog', name: 'tip', render: () => null })],
-    ['the member left it', (nav: Navigator) => nav.back()],
-  ])('closes nothing else when %s; the event comes all the same', async (_case, change) => {
+  ])('with %s, closes nothing else, and closes its own page once that has gone', async (_case, cover) => {
     const { nav, bus, heard, own } = setup();
-    change(nav);
-    const before = nav.routeNames;
+    cover(nav);
+    const covered = nav.routeNames;
     finishWalletOperation(own, nav, bus);
     await Promise.resolve();
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(nav.routeNames).toEqual(before);
+    expect(nav.routeNames).toEqual(covered);
+    nav.back();
+    expect(nav.routeNames).toEqual(['/main', '/wallet/recharge']);
+  });
+
+  it('closes nothing when the member left the page; nothing closes later either', async () => {
+    const { nav, bus, heard, own } = setup();
+    nav.back();
+    finishWalletOperation(own, nav, bus);
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(nav.routeNames).toEqual(['/main', '/wallet/recharge']);
+    void nav.push('/wallet/pay');
+    nav.back();
+    expect(nav.routeNames).toEqual(['/main', '/wallet/recharge']);
   });
 });

@@ -2,11 +2,13 @@ import { QorvStore } from '../../base/qorv_store';
 import type { EventBus } from '../../framework/event_bus';
 import { navigator as appNavigator, type Navigator, type RouteScope } from '../../framework/navigator';
 import { UpdateWalletEvent } from '../../model/event/update_wallet_event';
+import { whenOnTop } from '../common/navigation';
 
 /**
  * The step that ends a successful money movement, run after its fixed delay: the wallet pages
- * hear that the balance changed, and the page that started the movement closes, but only while
- * it is still on top (the member may have left it, or opened something over it, meanwhile).
+ * hear at once that the balance changed, and the page that started the movement closes, never
+ * another one: at once while it is on top, else as soon as what the member opened over it has
+ * gone; not at all once the member has left it.
  */
 export function finishWalletOperation(
   owner: RouteScope,
@@ -14,5 +16,5 @@ export function finishWalletOperation(
   bus: EventBus = QorvStore.eventBus,
 ): void {
   bus.fire(new UpdateWalletEvent());
-  if (navigator.isOnTop(owner)) navigator.back();
+  whenOnTop(owner, () => navigator.back(), navigator);
 }

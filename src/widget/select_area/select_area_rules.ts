@@ -75,7 +75,7 @@ export interface TapOutcome {
 }
 
 /** A place without a next list, absent or empty, completes the choice: there is nothing below it to pick. */
-const hasNoneBelow = (list: readonly unknown[] | null | undefined) => list == null || list.length === 0;
+export const hasNoneBelow = (list: readonly unknown[] | null | undefined) => list == null || list.length === 0;
 
 /** A tap on a row of the current level. */
 export function tapPlace(choice: AreaChoice, type: SelectAreaType, place: AreaPlace): TapOutcome {

@@ -48,7 +48,7 @@ describe('ChangeMobileLogic', () => {
     return { logic, api, done };
   }
 
-  it('counts 60 to 0 after a sent code, offers a new one after that, and stops when the page goes', async () => {
+  it('shows each second the count-down reports, 60 down to 1, offers a new code at 61 s, and stops when the page goes', async () => {
     const { logic, api } = logicWith(
       async () => tip({ success: '1' }),
       async () => null,
@@ -58,16 +58,22 @@ describe('ChangeMobileLogic', () => {
     expect([logic.state.canSend, logic.state.seconds]).toEqual([false, 60]);
     await logic.verifyCode();
     expect(api.changeLoginPhoneSmsCode).toHaveBeenCalledOnce();
-    vi.advanceTimersByTime(60_000);
-    expect([logic.state.canSend, logic.state.seconds]).toEqual([false, 0]);
+    const shown: number[] = [];
+    for (let second = 1; second <= 60; second++) {
+      vi.advanceTimersByTime(1000);
+      shown.push(logic.state.seconds);
+    }
+    expect(shown).toEqual(Array.from({ length: 60 }, (_, i) => 60 - i));
+    expect(logic.state.canSend).toBe(false);
     vi.advanceTimersByTime(1000);
     expect(logic.state.canSend).toBe(true);
 
     await logic.verifyCode();
+    expect(logic.state.seconds).toBe(60);
     vi.advanceTimersByTime(5000);
     logic.onClose();
     vi.advanceTimersByTime(10_000);
-    expect(logic.state.seconds).toBe(55);
+    expect(logic.state.seconds).toBe(56);
     expect(vi.getTimerCount()).toBe(0);
   });
 

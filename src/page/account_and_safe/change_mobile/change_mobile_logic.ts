@@ -20,7 +20,8 @@ export function mobileProblem(s: Pick<ChangeMobileState, 'phone' | 'code'>): str
 
 export class ChangeMobileLogic extends Logic {
   readonly state = new ChangeMobileState();
-  private readonly mCountDownHelper = new SmsCodeSender(this.state, () => this.isClosed, 'seconds');
+  // The button shows the seconds the helper last reported; it reads 60 until the first report.
+  private readonly mCountDownHelper = new SmsCodeSender(this.state, () => this.isClosed, 'seconds', 'reported');
 
   constructor(
     /** Opens a fresh account and safety page above the shell, every page between going. */

@@ -23,6 +23,8 @@ describe('passwordProblem', () => {
   it.each([
     ['password2', 'password2'],
     ['userPassword', 'userPassword'],
+    ['payPassword', 'payPassword'],
+    ['', ''],
     [undefined, 'userPassword'],
     [{ x: 1 }, 'userPassword'],
   ])('takes the argument %j as %s', (args, type) => {

@@ -11,9 +11,9 @@ import { ChangePasswordState, type PasswordField } from './change_password_state
 
 export type ChangePasswordApi = Pick<typeof plainApi, 'resetPassword'>;
 
-/** The route argument as a password type: "password2" is the pay password, anything else the login password. */
+/** The route argument, a text sent as it is; without one (or with something not a text) the login password. */
 export function passwordTypeOf(args: unknown): PasswordType {
-  return args === 'password2' ? 'password2' : 'userPassword';
+  return typeof args === 'string' ? args : 'userPassword';
 }
 
 /** The hint of the first field that stops the change, in the order the member fills them in; null when none does. */

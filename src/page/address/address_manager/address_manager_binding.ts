@@ -1,6 +1,6 @@
 import { type Binding, navigator } from '../../../framework/navigator';
 import type { AddressInfo } from '../../../model/address_info';
-import { whileOnTop } from '../../common/navigation';
+import { whenOnTop } from '../../common/navigation';
 import { AddressManagerLogic } from './address_manager_logic';
 
 /** The route's argument: the address to change, or nothing for a new one. */
@@ -10,7 +10,7 @@ function addressArg(args: unknown): AddressInfo | null {
 
 export const AddressManagerBinding: Binding = (r) =>
   r.lazyPut(AddressManagerLogic, () => {
-    const logic = new AddressManagerLogic(() => whileOnTop(r, () => navigator.back()));
+    const logic = new AddressManagerLogic(() => whenOnTop(r, () => navigator.back()));
     // Filled before the first build, so the title and the fields start from the argument.
     logic.setAddressInfo(addressArg(r.args));
     return logic;

@@ -15,9 +15,15 @@ vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));
 const guangdong = Province.fromJson({
   stateProvinceId: 440000,
   stateProvinceName: '广东省',
-  jalCities: [{ cityId: 440300, cityName: '深圳市', jalDistricts: [{ districtId: 440305, districtName: '南山区' }] }],
+  jalCities: [
+    { cityId: 440300, cityName: '深圳市', jalDistricts: [{ districtId: 440305, districtName: '南山区' }] },
+    { cityId: 441900, cityName: '东莞市' },
+    { cityId: 442000, cityName: '中山市', jalDistricts: [] },
+  ],
 });
 const shenzhen = guangdong.jalCities![0]!;
+const dongguan = guangdong.jalCities![1]!;
+const zhongshan = guangdong.jalCities![2]!;
 const nanshan = shenzhen.jalDistricts![0]!;
 const areas = new AddressManagerTool();
 areas.provinces = [guangdong];
@@ -56,6 +62,8 @@ describe('canSave', () => {
     ['no name', { ...full, name: '' }, false],
     ['no street', { ...full, address: '' }, false],
     ['no district', { ...full, district: null }, false],
+    ['a city without a district list, no district', { ...full, city: dongguan, district: null }, true],
+    ['a city with an empty district list, no district', { ...full, city: zhongshan, district: null }, true],
     ['no city', { ...full, city: null }, false],
     ['no province', { ...full, province: null }, false],
   ])('%s: %s', (_case, input, expected) => {
@@ -121,5 +129,18 @@ describe('AddressManagerLogic', () => {
     await logic.saveAddress();
     expect(toast).toHaveBeenCalledWith('您输入的电话不正确!');
     expect(saveAddress).toHaveBeenCalledOnce();
+  });
+
+  it('saves an address in a city without districts with no district', async () => {
+    const { logic, saveAddress, leave } = editor();
+    logic.setAddressInfo(null);
+    logic.updateName('王丽');
+    logic.updateMobile('13600001234');
+    logic.updateAddress('东城路1号');
+    logic.updateArea(guangdong, dongguan, null);
+    expect([logic.state.area, logic.state.canSave]).toEqual(['广东省东莞市', true]);
+    await logic.saveAddress();
+    expect(saveAddress.mock.calls[0]?.[0]).toMatchObject({ province: 440000, city: 441900, district: null });
+    expect(leave).toHaveBeenCalledOnce();
   });
 });

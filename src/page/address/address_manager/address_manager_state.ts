@@ -3,6 +3,7 @@ import type { AddressInfo } from '../../../model/address_info';
 import type { City } from '../../../model/city';
 import type { District } from '../../../model/district';
 import type { Province } from '../../../model/province';
+import { hasNoneBelow } from '../../../widget/select_area/select_area_rules';
 
 export class AddressManagerState {
   /** The address being changed; null for a new one. */
@@ -43,7 +44,11 @@ export interface SaveInput {
   district: District | null;
 }
 
-/** Name, an 11-character mobile number, the street and all three area levels; landline and default do not count. */
+/**
+ * Name, an 11-character mobile number, the street and the area down to its last level: province,
+ * city and district, or province and city where the city has no districts (the picker completes
+ * such a choice without one). Landline and default do not count.
+ */
 export function canSave(input: SaveInput): boolean {
   return (
     input.name !== '' &&
@@ -51,6 +56,6 @@ export function canSave(input: SaveInput): boolean {
     input.address !== '' &&
     input.province !== null &&
     input.city !== null &&
-    input.district !== null
+    (input.district !== null || hasNoneBelow(input.city.jalDistricts))
   );
 }

@@ -99,6 +99,24 @@ describe('TransferLogic payee look-up', () => {
     expect(logic.state.payeeName).toBe('*雨桐');
     expect(api.findUserByMobile).toHaveBeenLastCalledWith('15811110001');
   });
+
+  it('another whole number pasted over the first drops its payee at once, until its own answer', async () => {
+    const { logic, api } = setup();
+    logic.updateMoney('10');
+    logic.updatePassword('135790');
+    logic.updatePhone('13987654321');
+    await flush();
+    expect(logic.state.enable).toBe(true);
+    let answerNew: (r: UserNameResponse) => void = () => {};
+    api.findUserByMobile.mockReturnValueOnce(new Promise((resolve) => (answerNew = resolve)));
+    logic.updatePhone('15811110001');
+    expect(logic.state.payeeName).toBeNull();
+    expect(logic.state.enable).toBe(false);
+    answerNew(name({ success: '1', resultMessage: '*小明' }));
+    await flush();
+    expect(logic.state.payeeName).toBe('*小明');
+    expect(logic.state.enable).toBe(true);
+  });
 });
 
 describe('TransferLogic transfer', () => {

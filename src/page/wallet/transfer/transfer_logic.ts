@@ -59,13 +59,12 @@ export class TransferLogic extends Logic {
   });
 
   updatePhone = action((text: string): void => {
+    if (text === this.state.phone) return;
     this.state.phone = text;
-    if (text.length === PAYEE_PHONE_LENGTH) {
-      void this.userInfo(text);
-      return;
-    }
+    // The name shown belongs to the number in the field: another number drops it until its own answer.
     this.state.payeeName = null;
     this.check();
+    if (text.length === PAYEE_PHONE_LENGTH) void this.userInfo(text);
   });
 
   toggleShowPassword = action((): void => {
