@@ -1,15 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { isTestBuild } from './src/build_flavour.ts';
 import { FIRST_HOME_BANNER } from './src/page/home/tavo/home_banner.ts';
 import { checkSettings } from './src/settings.ts';
 
 export default defineConfig(({ mode, command }) => {
   // Browser tests build the real bundle with the sandbox settings and the dev tools on.
   if (mode === 'e2e') Object.assign(process.env, { ...loadEnv('development', process.cwd(), 'VITE_'), ...pickVite() });
-  if (command === 'build' && mode === 'production') checkSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  const testBuild = isTestBuild(mode);
+  // Any build that is not for development or tests is a release: it must get every setting.
+  if (command === 'build' && !testBuild) checkSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
     plugins: [react(), preloadStartChunks()],
-    define: { __DEV_TOOLS__: JSON.stringify(mode !== 'production') },
+    define: { __DEV_TOOLS__: JSON.stringify(testBuild) },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     worker: { format: 'es' },
@@ -19,7 +22,7 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 800,
       manifest: true,
       // Test builds keep class names, so a leak check can say whose a leftover controller is.
-      rollupOptions: { output: { keepNames: mode !== 'production' } },
+      rollupOptions: { output: { keepNames: testBuild } },
     },
   };
 });
