@@ -36,10 +36,18 @@ async function build(mode: string, env: Record<string, string> = SANDBOX): Promi
 const HOOK_MARKS = ['__nav', '__live', '__hostChannel', '__imageCache', '__clipboard', 'dev_platform_kind'];
 
 describe('builds', () => {
-  it.each(['production', 'release'])('a %s build ships no test hook', async (mode) => {
-    const { js } = await build(mode);
-    expect(HOOK_MARKS.filter((mark) => js.includes(mark))).toEqual([]);
-  });
+  it.each(['production', 'release'])(
+    'a %s build ships no test hook, and its document its content policy',
+    async (mode) => {
+      const { js, html } = await build(mode);
+      expect(HOOK_MARKS.filter((mark) => js.includes(mark))).toEqual([]);
+      // First in the head, before anything the document loads.
+      const head = html.slice(html.indexOf('<head>'), html.indexOf('<script'));
+      expect(head).toMatch(
+        /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';[^"]*object-src 'none'; base-uri 'none'" \/>/,
+      );
+    },
+  );
 
   it("the browser tests' build keeps its hooks", async () => {
     const { js } = await build('e2e');
