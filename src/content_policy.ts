@@ -2,7 +2,7 @@
 // free of browser and Vite APIs so the Vite config and unit tests can import it.
 
 import { createHash } from 'node:crypto';
-import { isLoopback, type Settings } from './settings';
+import { isLoopback, type Settings } from './settings.ts';
 
 export interface PolicyOptions {
   /**
@@ -23,9 +23,8 @@ function source(address: string, testBuild: boolean): string {
 /** Each update host on any port: the package rule allows the host whatever its port (http on loopback in tests). */
 function updateSources(hosts: readonly string[], testBuild: boolean): string[] {
   return hosts.flatMap((host) => {
-    const name = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
-    const https = `https://${name}:*`;
-    return testBuild && isLoopback(name) ? [https, `http://${name}:*`] : [https];
+    const https = `https://${host}:*`;
+    return testBuild && isLoopback(host) ? [https, `http://${host}:*`] : [https];
   });
 }
 
