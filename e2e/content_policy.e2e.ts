@@ -3,6 +3,7 @@ import type { ImageCacheHook } from '../src/widget/image/dev_hook';
 import { App } from './support/app';
 import { MemberApi } from './support/member_api';
 import { signInFromShell } from './support/member_screens';
+import { collectViolations } from './support/policy_violations';
 import { type DemoMember, SANDBOX, Sandbox } from './support/sandbox';
 
 // The built document carries its Content-Security-Policy; every route, frame and picture of the app
@@ -22,24 +23,6 @@ test.beforeEach(async ({ request }) => {
   await sandbox.reset();
   members = await sandbox.members();
 });
-
-/** Every violation the browser reports, in the document and in any frame that runs scripts. */
-async function collectViolations(page: Page): Promise<string[]> {
-  const seen: string[] = [];
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      console.error(
-        `[policy] ${event.effectiveDirective} ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`,
-      );
-    });
-  });
-  // The browser's own notice also covers frames that run no script (the server's HTML).
-  page.on('console', (message) => {
-    const text = message.text();
-    if (text.startsWith('[policy]') || text.includes('Content Security Policy')) seen.push(text);
-  });
-  return seen;
-}
 
 async function backToShell(app: App): Promise<void> {
   await app.page.evaluate(() => {

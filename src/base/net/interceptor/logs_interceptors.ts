@@ -94,7 +94,7 @@ function methodOf(config: InternalAxiosRequestConfig | undefined): string {
 }
 
 /** The kind of a failed exchange, from the HTTP client's error code. */
-export function failureKind(error: unknown): FailureKind {
+function failureKind(error: unknown): FailureKind {
   if (!isAxiosError(error)) return 'other';
   switch (error.code) {
     case 'ECONNABORTED':
