@@ -1,15 +1,22 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { isTestBuild } from './src/build_flavour.ts';
+import { contentSecurityPolicy, styleBlocks } from './src/content_policy.ts';
 import { FIRST_HOME_BANNER } from './src/page/home/tavo/home_banner.ts';
+import { CONTENT_HEAD } from './src/page/web/web_source.ts';
 import { checkSettings } from './src/settings.ts';
 
 export default defineConfig(({ mode, command }) => {
   // Browser tests build the real bundle with the sandbox settings and the dev tools on.
   if (mode === 'e2e') Object.assign(process.env, { ...loadEnv('development', process.cwd(), 'VITE_'), ...pickVite() });
-  if (command === 'build' && mode === 'production') checkSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  const testBuild = isTestBuild(mode);
+  // Any build that is not for development or tests is a release: it must get every setting.
+  if (command === 'build' && !testBuild) checkSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), preloadStartChunks()],
-    define: { __DEV_TOOLS__: JSON.stringify(mode !== 'production') },
+    plugins: [react(), preloadStartChunks(), contentPolicy(testBuild)],
+    define: { __DEV_TOOLS__: JSON.stringify(testBuild) },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     worker: { format: 'es' },
@@ -19,7 +26,7 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 800,
       manifest: true,
       // Test builds keep class names, so a leak check can say whose a leftover controller is.
-      rollupOptions: { output: { keepNames: mode !== 'production' } },
+      rollupOptions: { output: { keepNames: testBuild } },
     },
   };
 });
@@ -28,6 +35,39 @@ function pickVite(): Record<string, string> {
   return Object.fromEntries(
     Object.entries(process.env).filter(([k, v]) => k.startsWith('VITE_') && v !== undefined),
   ) as Record<string, string>;
+}
+
+/**
+ * Writes the document's Content-Security-Policy, made from the settings, into the built HTML. The
+ * development server goes without one: its hot reload runs inline scripts and styles.
+ */
+function contentPolicy(testBuild: boolean): Plugin {
+  let policy = '';
+  return {
+    name: 'content-policy',
+    apply: 'build',
+    configResolved(config) {
+      const files = join(config.publicDir, 'static', 'files');
+      // The in-app web page shows these documents in a frame, which inherits the policy: the app's own
+      // HTML files and the head it puts before the server's HTML.
+      const ownStyles = [
+        ...readdirSync(files)
+          .filter((file) => /\.html?$/.test(file))
+          .flatMap((file) => styleBlocks(readFileSync(join(files, file), 'utf8'))),
+        ...styleBlocks(CONTENT_HEAD),
+      ];
+      policy = contentSecurityPolicy(checkSettings(config.env), { testBuild, ownStyles });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // First in the head, so that it governs everything the document loads.
+      handler: (html) =>
+        html.replace(
+          /<head>(\s*<meta charset="UTF-8" \/>)?/,
+          (head) => `${head}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        ),
+    },
+  };
 }
 
 // What the first screen loads by dynamic import although the entry holds the start route and the shell:

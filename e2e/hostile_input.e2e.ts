@@ -444,6 +444,10 @@ function elevenOf(row: HostileText): string | null {
   return text.length === 11 ? text : null;
 }
 
+// The money fields take only an amount as a decimal keyboard types it (the sensitive-fields test shows
+// it); a plain amount goes with each row, and goes out as typed too.
+const AMOUNT: HostileText = { name: 'amount', text: '10.5', typed: false };
+
 test('transfer: the payee looked up, the amount and the pay password go out as typed', async ({
   page,
   app,
@@ -455,7 +459,7 @@ test('transfer: the payee looked up, the amount and the pay password go out as t
   const screen = app.top('/wallet/transfer');
   const phone = screen.getByTestId('transfer-phone');
   const payee = (await sandbox.members())[1]!;
-  const fields = { money: screen.getByTestId('transfer-money'), paypassword: screen.getByTestId('transfer-password') };
+  const fields = { paypassword: screen.getByTestId('transfer-password') };
   for (const [index, row] of HOSTILE_TEXTS.entries()) {
     await refuse(sandbox, 'mobilePay/api/transferAccount', index);
     // An 11-character hostile number is looked up as typed; the payee stays unknown.
@@ -468,7 +472,10 @@ test('transfer: the payee looked up, the amount and the pay password go out as t
     await enterText(phone, { name: 'payee', text: payee.mobile, typed: false });
     await expect(screen.getByTestId('transfer-payee')).toHaveText('*雨桐');
     await sandbox.clearJournal();
-    const held = await enterAll(fields, row);
+    const held = {
+      ...(await enterAll(fields, row)),
+      money: await enterText(screen.getByTestId('transfer-money'), AMOUNT),
+    };
     await screen.getByTestId('transfer-sure').click();
     const entry = await onlyRequest(sandbox, 'mobilePay/api/transferAccount');
     expect(query(entry, ['money', 'paypassword', 'mobiletele']), row.name).toEqual({
@@ -483,12 +490,12 @@ test('withdrawal: the amount and the pay password go out as typed', async ({ pag
   await signInAs();
   await app.push('/wallet/tx');
   const screen = app.top('/wallet/tx');
-  const fields = { amount: screen.getByTestId('tx-money'), password: screen.getByTestId('tx-password') };
+  const fields = { password: screen.getByTestId('tx-password') };
   await screen.getByTestId('tx-agreement').locator('img').click();
   for (const [index, row] of HOSTILE_TEXTS.entries()) {
     await refuse(sandbox, 'RuzMember/api/saveJbdSendNote', index);
     await sandbox.clearJournal();
-    const held = await enterAll(fields, row);
+    const held = { ...(await enterAll(fields, row)), amount: await enterText(screen.getByTestId('tx-money'), AMOUNT) };
     await screen.getByTestId('tx-sure').click();
     const entry = await onlyRequest(sandbox, 'RuzMember/api/saveJbdSendNote');
     expect(query(entry, ['amount', 'password']), row.name).toEqual(held);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import type { ImageCacheHook } from '../src/widget/image/dev_hook';
 import type { App } from './support/app';
 import { expect, test } from './support/fixtures';
 import { LoginScreen } from './support/login_screen';
@@ -154,6 +155,37 @@ test('logout signs out and account closing keeps the member signed in; both end 
   await expect(app.top('/main').locator('.main-tab[data-tab="home"]')).toBeVisible();
   await app.top('/main').getByTestId('main-tab-me').click();
   await app.expectStack(['/main', '/login']);
+});
+
+test("after logout the member's avatar is neither in the picture cache nor in its index", async ({
+  page,
+  app,
+  members,
+  signInAs,
+}) => {
+  const memberB = members[1]!;
+  const rows = () =>
+    page.evaluate(async () => {
+      const cache = (window as unknown as { __imageCache: ImageCacheHook }).__imageCache;
+      return (await cache.rows()).map((row) => row.url);
+    });
+  await signInAs(memberB);
+  expect(await page.evaluate(() => (window as unknown as { __imageCache: ImageCacheHook }).__imageCache.ready())).toBe(
+    true,
+  );
+  const mine = new MineScreen(app);
+  await mine.open();
+  const avatar = await mine.root.getByTestId('mine-avatar').getAttribute('data-src');
+  expect(avatar).toMatch(/\/qv_image\/head\//);
+  await expect.poll(rows).toContain(avatar);
+  await openSettings(app);
+
+  await app.top('/setting').getByTestId('setting-logout').click();
+  await confirmDialog(page, '退出登录', true);
+  await app.expectStack(['/main']);
+  await expect.poll(rows).not.toContain(avatar);
+  const kept = await page.evaluate((url) => caches.open('net-image-v1').then((c) => c.match(url ?? '')), avatar);
+  expect(kept).toBeUndefined();
 });
 
 test('the settings links: addresses, about with its version and agreements', async ({

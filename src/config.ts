@@ -4,6 +4,6 @@ import { checkSettings, type Settings } from './settings';
 export const config: Settings = checkSettings(import.meta.env);
 
 declare global {
-  /** True in every build but production: exposes the navigator and the platform override to tests. */
+  /** True in development and test builds only (`isTestBuild`): the test hooks, the platform override, the full log. */
   const __DEV_TOOLS__: boolean;
 }

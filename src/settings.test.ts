@@ -22,6 +22,9 @@ describe('checkSettings', () => {
     ['VITE_IMAGE_BASE_URL', 'https://img.example.com/qv_image/', /must end with/],
     ['VITE_PRIVACY_HOST', 'not an address', /is not an address/],
     ['VITE_SIGN_SALT', 'short', /19 characters/],
+    ['VITE_UPDATE_HOSTS', "dl.example.com, x.com; script-src 'unsafe-inline'", /holds "x.com; script-src/],
+    ['VITE_UPDATE_HOSTS', 'https://dl.example.com', /no host name/],
+    ['VITE_UPDATE_HOSTS', 'dl.example.com:8443', /no host name/],
   ])('refuses %s = %s', (name, value, message) => {
     expect(() => checkSettings({ ...sandbox, [name]: value })).toThrow(message);
   });

@@ -79,6 +79,19 @@ function requireOrigin(env: RawSettings, name: SettingName, suffix = ''): string
   return value;
 }
 
+// A host name or an IP address; the list also goes into the document's content policy.
+const HOST_NAME = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$|^\[[0-9a-f:.]+\]$/;
+
+function requireHostNames(env: RawSettings, name: SettingName): string[] {
+  const hosts = requireText(env, name)
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+  const bad = hosts.find((host) => !HOST_NAME.test(host));
+  if (bad !== undefined) throw new SettingsError(`Setting ${name} holds "${bad}", which is no host name`);
+  return hosts;
+}
+
 /** Reads and checks every setting; throws a `SettingsError` naming the first bad one. */
 export function checkSettings(env: RawSettings): Settings {
   const signSalt = requireText(env, 'VITE_SIGN_SALT');
@@ -92,10 +105,7 @@ export function checkSettings(env: RawSettings): Settings {
     trackingBaseUrl: requireOrigin(env, 'VITE_TRACKING_BASE_URL').replace(/\/+$/, ''),
     customerServicePhone: requireText(env, 'VITE_CUSTOMER_SERVICE_PHONE'),
     customerServicePhoneCall: requireText(env, 'VITE_CUSTOMER_SERVICE_PHONE_CALL'),
-    updateHosts: requireText(env, 'VITE_UPDATE_HOSTS')
-      .split(',')
-      .map((h) => h.trim().toLowerCase())
-      .filter(Boolean),
+    updateHosts: requireHostNames(env, 'VITE_UPDATE_HOSTS'),
     buildNumber: requireText(env, 'VITE_BUILD_NUMBER'),
     versionName: requireText(env, 'VITE_VERSION_NAME'),
     shareTextAccount: requireText(env, 'VITE_SHARE_TEXT_ACCOUNT'),

@@ -6,6 +6,7 @@ import { startSandbox } from '../../sandbox/server';
 import { App } from './app';
 import { startAppServer } from './app_server';
 import { signInFromShell } from './login_screen';
+import { collectViolations } from './policy_violations';
 import { APP_PORT, SANDBOX_PORT } from './ports';
 import { type DemoMember, SANDBOX, Sandbox } from './sandbox';
 
@@ -26,6 +27,8 @@ interface TestFixtures {
   app: App;
   /** Signs a member (A unless named) in from the shell, optionally opening the app with a query. */
   signInAs: (who?: DemoMember, query?: string) => Promise<App>;
+  /** The content-policy violations the browser reported so far; a test fails on any left at its end. */
+  violations: string[];
   /** When set, the page's clock is installed, starting now or at this instant, and runs on (timers wound on by hand). */
   clockStart: number | 'now' | undefined;
 }
@@ -48,6 +51,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     if (clockStart !== undefined) await page.clock.install(clockStart === 'now' ? {} : { time: clockStart });
     await use(page);
   },
+  violations: [
+    async ({ page }, use) => {
+      const seen = await collectViolations(page);
+      await use(seen);
+      expect(seen, 'content-policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   sandbox: [
     async ({ request, servers }, use) => {
       if (servers.sandboxUrl !== SANDBOX) throw new Error(`worker sandbox ${servers.sandboxUrl} is not ${SANDBOX}`);

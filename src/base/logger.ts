@@ -1,7 +1,8 @@
-import { maskSecrets } from './net/log_mask';
+import { maskPersonalData, maskSecrets } from './net/log_mask';
 
 // The app log. Release builds log too, so every text is masked here, whoever wrote it: an error's
-// message or stack can carry a request's address (the login path holds the password).
+// message or stack can carry a request's address (the login path holds the password). A release
+// build's console reaches the phone's system log: there the member's mobile numbers are masked too.
 
 export type LogLevel = 'trace' | 'debug' | 'info' | 'warning' | 'error';
 
@@ -82,6 +83,7 @@ export class Logger {
     readonly filter: LogFilter,
     readonly printer: LogPrinter,
     readonly output: LogOutput,
+    private readonly mask: (text: string) => string = __DEV_TOOLS__ ? maskSecrets : maskPersonalData,
   ) {}
 
   d(message: string): void {
@@ -89,13 +91,13 @@ export class Logger {
   }
 
   log(level: LogLevel, message: string): void {
-    const event: LogEvent = { level, message: maskSecrets(message), time: new Date(), caller: callingPlace() };
+    const event: LogEvent = { level, message: this.mask(message), time: new Date(), caller: callingPlace() };
     try {
       if (!this.filter.shouldLog(event)) return;
       this.output.output(this.printer.log(event));
     } catch (error) {
       // The log must never break its caller.
-      console.error(maskSecrets(String(error)), error instanceof Error ? maskSecrets(error.stack ?? '') : undefined);
+      console.error(this.mask(String(error)), error instanceof Error ? this.mask(error.stack ?? '') : undefined);
     }
   }
 }

@@ -6,6 +6,7 @@ import { addressManagerTool } from '../base/tools/address_manager_tool';
 import { LoginChangedEvent } from '../model/event/login_changed_event';
 import { UserInfoResponse } from '../model/response/user_info_response';
 import { resetStores } from '../platform/credential_store_fixture';
+import { imageCache } from '../widget/image/io/network_image';
 import { LoginHelper } from './login_provider';
 
 const answer = (json: unknown) => UserInfoResponse.fromJson(json);
@@ -104,6 +105,17 @@ describe('LoginHelper', () => {
     login.mockClear();
     await LoginHelper.autoLogin();
     expect(login).not.toHaveBeenCalled();
+  });
+
+  it("logs out: the member's avatar leaves the picture cache", async () => {
+    const avatar = 'http://127.0.0.1:8787/qv_image/head/a1.png';
+    const withAvatar = { ...member, member: { userId: '42' }, vipInfo: { headImage: avatar } };
+    vi.spyOn(service, 'login').mockResolvedValue(answer({ success: '1', resultMessage: withAvatar }));
+    await LoginHelper.loginByPassword('13800000001', 'pw');
+    expect(QorvStore.store.userInfo?.vipInfo?.headImage).toBe(avatar);
+    const forget = vi.spyOn(imageCache, 'forget');
+    await LoginHelper.logout();
+    expect(forget).toHaveBeenCalledWith(avatar);
   });
 
   it('autoLogin signs in with the stored account and password', async () => {

@@ -6,6 +6,7 @@ import { addressManagerTool } from '../base/tools/address_manager_tool';
 import { INVALID_LOGIN_TEXT, isDotValue } from '../base/tools/dot_value';
 import { LoginChangedEvent } from '../model/event/login_changed_event';
 import { UserInfoResponse } from '../model/response/user_info_response';
+import { forgetPicture } from '../widget/image/io/network_image';
 
 /** The only code that opens and closes the session. */
 export class LoginHelper {
@@ -43,8 +44,12 @@ export class LoginHelper {
     }
   }
 
-  /** Forgets the password (the account stays offered) and clears the session. */
+  /**
+   * Forgets the password (the account stays offered) and clears the session. The member's avatar
+   * leaves the picture cache too, so the next person on the phone does not find it there.
+   */
   static async logout(): Promise<void> {
+    forgetPicture(QorvStore.store.userInfo?.vipInfo?.headImage);
     await LocalStorage.save(LocalStorageKeys.LOGIN_PASSWORD, '');
     // Fired before clearing, in one step: the listeners run later and see the cleared session.
     QorvStore.eventBus.fire(new LoginChangedEvent());

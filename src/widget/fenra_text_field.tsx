@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
 import './fenra_text_field.css';
 import { PictureLabel } from './picture_labels';
+import { type KeyboardKind, sensitiveFieldProps } from './sensitive_field';
 
 /** An outline around the field; a width of 0 draws no side (only the radius shapes the box). */
 export interface OutlineBorder {
@@ -40,6 +41,10 @@ export interface FenraTextFieldProps {
   textAlignVertical?: TextAlignVertical | null;
   /** Null means next. */
   textInputAction?: TextInputAction | null;
+  /** A card, identity, phone, money or password text: no correction, suggestion or filling in. */
+  sensitive?: boolean;
+  /** The keyboard the field asks for; text unless given. */
+  keyboard?: KeyboardKind;
   /** Test id of the input; the buttons get `-clear` and `-eye` after it. */
   testId?: string;
   className?: string;
@@ -67,6 +72,8 @@ export function FenraTextField({
   suffixIcon,
   textAlignVertical = null,
   textInputAction = null,
+  sensitive = false,
+  keyboard = 'text',
   testId = 'text-field',
   className,
   style,
@@ -130,13 +137,17 @@ export function FenraTextField({
         className="fenra-text-field-input"
         data-testid={testId}
         type={hideText ? 'password' : 'text'}
-        inputMode="text"
         value={value}
         placeholder={hint}
         enterKeyHint={textInputAction ?? 'next'}
-        autoCorrect={hideText ? 'off' : 'on'}
-        autoCapitalize="off"
-        spellCheck={!hideText}
+        {...(sensitive
+          ? sensitiveFieldProps(keyboard)
+          : {
+              inputMode: keyboard,
+              autoCorrect: hideText ? 'off' : 'on',
+              autoCapitalize: 'off',
+              spellCheck: !hideText,
+            })}
         onChange={(event) => onChange(event.target.value)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

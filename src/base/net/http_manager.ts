@@ -37,6 +37,8 @@ export interface HttpManagerOptions {
   timeoutMs?: number;
   /** Where the log entries go. */
   log?: (entry: string) => void;
+  /** Headers and bodies in the log: development and test builds only, unless a test says otherwise. */
+  fullLog?: boolean;
 }
 
 /** One HTTP client with the API's base address and its chain of interceptors. */
@@ -63,7 +65,7 @@ export class HttpManager {
       new HeaderInterceptors(options.timeoutMs),
       // A package download never carries the session, whichever host serves it.
       ...(mode === HttpMode.download ? [] : [new TokenInterceptors(originOf(this.baseUrl) ?? '', withoutParams)]),
-      new LogsInterceptors(addressOf, options.log),
+      new LogsInterceptors(addressOf, options.log, options.fullLog),
     ];
     if (mode === HttpMode.plain) chain.push(new ResponseInterceptors());
     else if (mode === HttpMode.retrofit) chain.push(new RetrofitResponseInterceptors());

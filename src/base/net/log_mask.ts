@@ -39,3 +39,17 @@ export function maskSecrets(text: string): string {
     .replace(JSON_VALUE, `$1"${MASK}"`)
     .replace(ESCAPED_JSON_VALUE, `$1\\"${MASK}\\"`);
 }
+
+// A release build's log names no member either: the mobile number, wherever a text carries it (the
+// login path's account, a query value, an error's message), is masked as well.
+const PERSONAL_QUERY_VALUE = /([?&](?:mobiletele|mobile|phone|loginPhone|account)=)[^&#\s"]+/gi;
+const LOGIN_ACCOUNT = /(mobileLogin\/api\/gettoken\/)[^/?#\s"]+/g;
+const MOBILE_NUMBER = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+
+/** Masks the secrets and the member's mobile numbers of one log text (release builds). */
+export function maskPersonalData(text: string): string {
+  return maskSecrets(text)
+    .replace(LOGIN_ACCOUNT, `$1${MASK}`)
+    .replace(PERSONAL_QUERY_VALUE, `$1${MASK}`)
+    .replace(MOBILE_NUMBER, MASK);
+}

@@ -21,6 +21,7 @@ export const ForgetPage = observer(function ForgetPage() {
       hint={t(hint)}
       showClear
       showEye={secret}
+      sensitive={secret}
       testId={testId}
       suffixIcon={
         key === 'verifyCode' ? (

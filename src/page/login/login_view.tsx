@@ -7,6 +7,7 @@ import { Routes } from '../../base/router';
 import { useLogic, useNavigator } from '../../framework/route_hooks';
 import { MyAppBar } from '../../widget/app_bar';
 import { useShakeController } from '../../widget/fenra_shake_animation_page';
+import { markSensitive } from '../../widget/sensitive_field';
 import { ConsentRow } from '../common/consent_row';
 import { LoginLogic } from './login_logic';
 import './login.css';
@@ -18,7 +19,7 @@ export const LoginPage = observer(function LoginPage() {
   const navigator = useNavigator();
   const { state } = logic;
   const shake = useShakeController(500);
-  const passwordRef = useRef<InputRef>(null);
+  const passwordRef = useRef<InputRef | null>(null);
 
   useEffect(() => {
     // Each value fills its field when it arrives; one not stored leaves its field empty.
@@ -65,7 +66,10 @@ export const LoginPage = observer(function LoginPage() {
         </div>
         <div className="login-field">
           <Input
-            ref={passwordRef}
+            ref={(ref) => {
+              passwordRef.current = ref;
+              markSensitive(ref?.nativeElement);
+            }}
             data-testid="login-password"
             type={state.passwordVisible ? 'text' : 'password'}
             placeholder={t('please_input_password')}

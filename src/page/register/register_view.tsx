@@ -24,6 +24,7 @@ export const RegisterPage = observer(function RegisterPage() {
       hint={t(hint)}
       showClear
       showEye={secret}
+      sensitive={secret}
       testId={testId}
       suffixIcon={
         key === 'verifyCode' ? (

@@ -1,17 +1,28 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { logDebug } from '../../logger';
+import { answerLine, type FailureKind, failureLine } from '../exchange_log';
 import { maskSecrets } from '../log_mask';
 import type { Interceptor } from './interceptor';
 
-/** Writes one masked entry for every request, answer and error. */
+/**
+ * Development and test builds write one masked entry for every request, answer and error. A release
+ * build writes one line per exchange (method, path, status, duration) and nothing of headers or bodies.
+ */
 export class LogsInterceptors implements Interceptor {
+  /** When each request left, for the duration of its exchange. */
+  private readonly started = new WeakMap<object, number>();
+
   constructor(
     /** The full address of a request, as the HTTP client sends it. */
     private readonly addressOf: (config: InternalAxiosRequestConfig) => string,
     private readonly write: (entry: string) => void = logDebug,
+    /** The full log of development and test builds; false in a release build. */
+    private readonly full: boolean = __DEV_TOOLS__,
   ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    this.started.set(config, performance.now());
+    if (!this.full) return config;
     this.entry([
       `请求[${(config.method ?? 'get').toUpperCase()}],url=${this.address(config)}`,
       `头信息：${asText(config.headers)}`,
@@ -21,6 +32,17 @@ export class LogsInterceptors implements Interceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (!this.full) {
+      this.write(
+        answerLine(
+          methodOf(response.config),
+          this.address(response.config),
+          response.status,
+          this.took(response.config),
+        ),
+      );
+      return response;
+    }
     this.entry([
       `响应[${response.status}],url=${this.address(response.config)}`,
       `头信息：${asText(response.headers)}`,
@@ -30,6 +52,13 @@ export class LogsInterceptors implements Interceptor {
   }
 
   onError(error: unknown): unknown {
+    if (!this.full) {
+      const config = isAxiosError(error) ? error.config : undefined;
+      const status = isAxiosError(error) ? (error.response?.status ?? null) : null;
+      const address = config ? this.address(config) : '';
+      this.write(failureLine(methodOf(config), address, failureKind(error), status, config ? this.took(config) : null));
+      return error;
+    }
     let text = String(error);
     let answer = '';
     if (isAxiosError(error)) {
@@ -40,6 +69,11 @@ export class LogsInterceptors implements Interceptor {
     }
     this.entry([`请求异常：${text}`, `请求异常信息：${answer}`]);
     return error;
+  }
+
+  private took(config: InternalAxiosRequestConfig): number | null {
+    const started = this.started.get(config);
+    return started === undefined ? null : performance.now() - started;
   }
 
   private address(config: InternalAxiosRequestConfig): string {
@@ -53,6 +87,28 @@ export class LogsInterceptors implements Interceptor {
   private entry(lines: string[]): void {
     this.write(maskSecrets(lines.join('\n')));
   }
+}
+
+function methodOf(config: InternalAxiosRequestConfig | undefined): string {
+  return (config?.method ?? 'get').toUpperCase();
+}
+
+/** The kind of a failed exchange, from the HTTP client's error code. */
+function failureKind(error: unknown): FailureKind {
+  if (!isAxiosError(error)) return 'other';
+  switch (error.code) {
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
+      return 'timeout';
+    case 'ERR_CANCELED':
+      return 'cancelled';
+    case 'ERR_NETWORK':
+      return 'network';
+  }
+  const status = error.response?.status;
+  if (status !== undefined && (status < 200 || status > 299)) return 'status';
+  // An answer with a good status that could not be read (JSON that is no JSON).
+  return error.response ? 'unreadable' : 'network';
 }
 
 /** Picture bytes sent as Base64 under these keys are logged as their length only. */

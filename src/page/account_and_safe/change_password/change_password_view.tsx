@@ -3,9 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { t } from '../../../base/i18n';
 import { useLogic } from '../../../framework/route_hooks';
 import { MyAppBar } from '../../../widget/app_bar';
+import { sensitiveRef } from '../../../widget/sensitive_field';
 import { ChangePasswordLogic } from './change_password_logic';
 import type { PasswordField } from './change_password_state';
 import '../account_and_safe.css';
+
+const PASSWORD_FIELD = sensitiveRef('text');
 
 const ROWS: readonly { field: PasswordField; label: string; hint: string; gap: 10 | 1 }[] = [
   { field: 'oldPassword', label: 'old_pwd', hint: 'old_pwd_hint', gap: 10 },
@@ -40,6 +43,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
         <div key={row.field} className="password-row" style={{ marginTop: row.gap }}>
           <span className="password-label">{t(row.label)}</span>
           <Input
+            ref={PASSWORD_FIELD}
             className="password-input"
             data-testid={`password-${row.field}`}
             type="password"

@@ -6,6 +6,7 @@ import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_
 import { MyAppBar } from '../../../widget/app_bar';
 import { showSelectAreaDialog } from '../../../widget/select_area/select_area_dialog';
 import { SelectAreaType } from '../../../widget/select_area/select_area_rules';
+import { type KeyboardKind, markSensitive } from '../../../widget/sensitive_field';
 import { showSingleSelectDialog } from '../../common/dialog/single_select_dialog';
 import { BANK_KEYS, type BankTextField, EditLogic } from './edit_logic';
 import '../bank.css';
@@ -14,17 +15,17 @@ interface TextRow {
   field: BankTextField;
   label: string;
   hint: string;
-  phoneKeyboard: boolean;
+  keyboard: KeyboardKind;
 }
 
 const ROWS_BEFORE_AREA: readonly TextRow[] = [
-  { field: 'bankCard', label: 'bank_card_no', hint: 'bank_card_no_hint', phoneKeyboard: true },
-  { field: 'bankAddress', label: 'kh_band_fz', hint: 'kh_band_fz_hint', phoneKeyboard: false },
+  { field: 'bankCard', label: 'bank_card_no', hint: 'bank_card_no_hint', keyboard: 'numeric' },
+  { field: 'bankAddress', label: 'kh_band_fz', hint: 'kh_band_fz_hint', keyboard: 'text' },
 ];
 const ROWS_AFTER_AREA: readonly TextRow[] = [
-  { field: 'userName', label: 'real_name', hint: 'real_name_hint', phoneKeyboard: false },
-  { field: 'bankPhone', label: 'real_mobile', hint: 'real_mobile_hint', phoneKeyboard: true },
-  { field: 'papernumber', label: 'id_card_no', hint: 'id_card_no_hint', phoneKeyboard: false },
+  { field: 'userName', label: 'real_name', hint: 'real_name_hint', keyboard: 'text' },
+  { field: 'bankPhone', label: 'real_mobile', hint: 'real_mobile_hint', keyboard: 'tel' },
+  { field: 'papernumber', label: 'id_card_no', hint: 'id_card_no_hint', keyboard: 'text' },
 ];
 const FIELD_ORDER: readonly BankTextField[] = [...ROWS_BEFORE_AREA, ...ROWS_AFTER_AREA].map((row) => row.field);
 
@@ -143,8 +144,8 @@ interface BankTextRowProps {
 
 function BankTextRow({ row, value, onChange, onNext, inputRef }: BankTextRowProps) {
   const attach = (ref: TextAreaRef | null) => {
-    // The text area has no keyboard-kind prop of its own.
-    ref?.nativeElement?.setAttribute('inputmode', row.phoneKeyboard ? 'tel' : 'text');
+    // The text area passes neither the keyboard kind nor the correction attributes on: set on its element.
+    markSensitive(ref?.nativeElement, row.keyboard);
     inputRef(ref);
   };
 

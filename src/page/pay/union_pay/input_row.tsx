@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FenraTextField } from '../../../widget/fenra_text_field';
+import type { KeyboardKind } from '../../../widget/sensitive_field';
 
 const NO_SIDE = { width: 0, radius: 4 };
 
@@ -9,12 +10,17 @@ export interface PayInputRowProps {
   value: string;
   onChange: (text: string) => void;
   testId: string;
+  /** The keyboard of the field; text unless given. */
+  keyboard?: KeyboardKind;
   /** The SMS-code button of the code row. */
   suffix?: ReactNode;
 }
 
-/** A white input row of the card pages: a label 68 wide and a borderless text field with its clear button. */
-export function PayInputRow({ label, hint, value, onChange, testId, suffix }: PayInputRowProps) {
+/**
+ * A white input row of the card pages: a label 68 wide and a borderless text field with its clear button.
+ * Every field there holds card, identity or phone data: none is corrected, suggested or filled in.
+ */
+export function PayInputRow({ label, hint, value, onChange, testId, keyboard = 'text', suffix }: PayInputRowProps) {
   return (
     <div className="pay-input-row">
       <span className="pay-input-label">{label}</span>
@@ -28,6 +34,8 @@ export function PayInputRow({ label, hint, value, onChange, testId, suffix }: Pa
         enabledBorder={NO_SIDE}
         focusedBorder={NO_SIDE}
         suffixIcon={suffix}
+        sensitive
+        keyboard={keyboard}
         testId={testId}
       />
     </div>

@@ -4,6 +4,10 @@ import type { BalanceInfo } from '../../../model/balance_info';
 import { PriceText } from '../../../widget/price_text';
 import './wallet_form.css';
 import { PictureLabel } from '../../../widget/picture_labels';
+import { isAmountText, sensitiveRef } from '../../../widget/sensitive_field';
+
+const AMOUNT_FIELD = sensitiveRef('decimal');
+const PASSWORD_FIELD = sensitiveRef('text');
 
 /** The current balance as the server sends it: the unit alone while none is loaded. */
 export function WalletBalanceRow({ balance }: { balance: BalanceInfo | null }) {
@@ -32,7 +36,10 @@ export interface AmountBlockProps {
   testId: string;
 }
 
-/** A required amount: the label, then "¥" and a field with the decimal keyboard; the text is not checked. */
+/**
+ * A required amount: the label, then "¥" and a field with the decimal keyboard. It takes what that
+ * keyboard types for yuan (digits, one ".", two decimals at most); the text is sent as typed.
+ */
 export function AmountBlock({ label, value, onChange, testId }: AmountBlockProps) {
   return (
     <div className="wallet-form-block">
@@ -40,10 +47,13 @@ export function AmountBlock({ label, value, onChange, testId }: AmountBlockProps
       <div className="wallet-form-amount">
         <span className="wallet-form-amount-unit">{t('money_unit')}</span>
         <Input
+          ref={AMOUNT_FIELD}
           data-testid={testId}
           placeholder={t('wallet_input_money')}
           value={value}
-          onChange={onChange}
+          onChange={(text) => {
+            if (isAmountText(text)) onChange(text);
+          }}
           inputMode="decimal"
           enterKeyHint="next"
           autoComplete="off"
@@ -67,6 +77,7 @@ export function PayPasswordRow({ value, onChange, shown, onToggleShown, testId }
     <div className="wallet-form-row">
       <RequiredLabel label={t('transfer_pay_password')} />
       <Input
+        ref={PASSWORD_FIELD}
         className="wallet-form-end-field"
         data-testid={testId}
         type={shown ? 'text' : 'password'}

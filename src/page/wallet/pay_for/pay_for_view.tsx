@@ -28,6 +28,7 @@ export const PayForPage = observer(function PayForPage() {
             border={NO_SIDE}
             enabledBorder={NO_SIDE}
             focusedBorder={NO_SIDE}
+            sensitive
             testId="pay-for-order-no"
           />
         </div>

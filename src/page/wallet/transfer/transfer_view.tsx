@@ -3,9 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { t } from '../../../base/i18n';
 import { useLogic } from '../../../framework/route_hooks';
 import { MyAppBar } from '../../../widget/app_bar';
+import { sensitiveRef } from '../../../widget/sensitive_field';
 import { AmountBlock, PayPasswordRow, WalletBalanceRow } from '../common/wallet_form';
 import { TransferLogic } from './transfer_logic';
 import './transfer.css';
+
+const PAYEE_PHONE = sensitiveRef('tel');
 
 /** Sends money from the wallet to another member, confirmed with the pay password. */
 export const TransferPage = observer(function TransferPage() {
@@ -20,6 +23,7 @@ export const TransferPage = observer(function TransferPage() {
         <div className="wallet-form-row">
           <span className="wallet-form-label">{t('transfer_user_account')}</span>
           <Input
+            ref={PAYEE_PHONE}
             className="wallet-form-end-field"
             data-testid="transfer-phone"
             placeholder={t('transfer_user_account_tip')}

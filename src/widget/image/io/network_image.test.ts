@@ -61,6 +61,22 @@ describe('ImageCacheClient', () => {
     expect(worker.sent).toHaveLength(2);
   });
 
+  it('drops a picture forgotten before the cache was ready once it is, and no longer keeps it', async () => {
+    const worker = new FakeWorker();
+    const client = new ImageCacheClient(() => worker);
+    const started = client.start();
+    const other = 'http://127.0.0.1:8787/qv_image/productNew/2.png';
+    client.remember(PICTURE);
+    client.remember(other);
+    client.forget(PICTURE);
+    worker.answer({ kind: 'ready', ok: true });
+    await started;
+    expect(worker.sent.map(({ op, url }) => [op, url])).toEqual([
+      ['forget', PICTURE],
+      ['load', other],
+    ]);
+  });
+
   it('falls back to the network for a failed operation', async () => {
     const { worker, client } = await readyClient();
     const answer = client.load(PICTURE);

@@ -1,6 +1,7 @@
 import { afterFirstScreen } from '../../../framework/first_screen';
 // The page's side of the picture cache. The worker and its WASM start only after the first screen
 // has painted; until then, and wherever the cache cannot run, pictures load straight from the network.
+import { cacheKeyOf } from './cache_key';
 import type { CacheRow } from './cache_policy';
 import type { CacheMessage, CacheOp, CacheOps, CacheRequest, LoadAnswer } from './cache_protocol';
 
@@ -28,6 +29,8 @@ export class ImageCacheClient {
   private readonly pending = new Map<number, { op: CacheOp; settle: (value: unknown) => void }>();
   private readonly loading = new Map<string, Promise<LoadAnswer>>();
   private readonly remembered = new Set<string>();
+  /** Pictures to drop once the cache is ready (a logout before it was). */
+  private readonly forgotten = new Set<string>();
 
   constructor(
     private readonly connect: () => CacheWorker | null,
@@ -54,9 +57,18 @@ export class ImageCacheClient {
     return answer;
   }
 
-  /** Drops a kept picture whose bytes the browser could not decode. */
+  /**
+   * Drops a kept picture from the bytes and the index: one the browser could not decode, or one that
+   * must not outlive its member's session. Before the cache is ready the picture is no longer kept
+   * from the network, and it is dropped from disk as soon as the cache is ready.
+   */
   forget(key: string): void {
-    if (this.state === 'ready') void this.call('forget', { url: key });
+    if (this.state === 'ready') {
+      void this.call('forget', { url: key });
+    } else if (this.state !== 'unavailable') {
+      this.remembered.delete(key);
+      if (this.forgotten.size < MAX_REMEMBERED) this.forgotten.add(key);
+    }
   }
 
   /** Keeps, once the cache is ready, a picture that was shown from the network before it was. */
@@ -106,6 +118,8 @@ export class ImageCacheClient {
         }
         this.state = 'ready';
         resolve(true);
+        for (const key of this.forgotten) void this.call('forget', { url: key });
+        this.forgotten.clear();
         for (const key of this.remembered) void this.load(key);
         this.remembered.clear();
       };
@@ -135,6 +149,7 @@ export class ImageCacheClient {
     this.worker?.terminate();
     this.worker = null;
     this.remembered.clear();
+    this.forgotten.clear();
     for (const [id, entry] of this.pending) {
       this.pending.delete(id);
       entry.settle(fallback(entry.op));
@@ -162,6 +177,12 @@ export const imageCache = new ImageCacheClient(() =>
     ? new Worker(new URL('./image_cache.worker.ts', import.meta.url), { type: 'module', name: 'image-cache' })
     : null,
 );
+
+/** Drops the picture at `url` from the cache (bytes and index row), now or once the cache is ready. */
+export function forgetPicture(url: string | null | undefined): void {
+  const key = cacheKeyOf(url);
+  if (key !== null) imageCache.forget(key);
+}
 
 let scheduled = false;
 

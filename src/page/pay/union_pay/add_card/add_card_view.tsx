@@ -4,18 +4,20 @@ import { Fragment } from 'react';
 import { t } from '../../../../base/i18n';
 import { useLogic } from '../../../../framework/route_hooks';
 import { MyAppBar } from '../../../../widget/app_bar';
+import type { KeyboardKind } from '../../../../widget/sensitive_field';
 import { SmsCodeButton } from '../../../../widget/sms_code_button';
 import { PayInputRow } from '../input_row';
 import { AddCardLogic } from './add_card_logic';
 import type { AddCardField } from './add_card_state';
 import '../../pay.css';
 
-const ROWS: readonly [AddCardField, string, string, string][] = [
-  ['bankCard', 'union_pay_add_card_number', 'union_pay_add_card_number_hint', 'add-card-number'],
-  ['name', 'union_pay_add_card_name', 'union_pay_add_card_name_hint', 'add-card-name'],
-  ['idCard', 'id_card_no', 'union_pay_add_card_id_card_no_hint', 'add-card-id'],
-  ['phone', '_mobile', 'union_pay_add_card_mobile_hint', 'add-card-phone'],
-  ['validateCode', 'union_pay_add_card_code', 'union_pay_add_card_code_hint', 'add-card-code'],
+// An identity card number may end with "X": it keeps the text keyboard.
+const ROWS: readonly [AddCardField, string, string, string, KeyboardKind][] = [
+  ['bankCard', 'union_pay_add_card_number', 'union_pay_add_card_number_hint', 'add-card-number', 'numeric'],
+  ['name', 'union_pay_add_card_name', 'union_pay_add_card_name_hint', 'add-card-name', 'text'],
+  ['idCard', 'id_card_no', 'union_pay_add_card_id_card_no_hint', 'add-card-id', 'text'],
+  ['phone', '_mobile', 'union_pay_add_card_mobile_hint', 'add-card-phone', 'tel'],
+  ['validateCode', 'union_pay_add_card_code', 'union_pay_add_card_code_hint', 'add-card-code', 'numeric'],
 ];
 
 /** "/pay/addBankCard": binds a new bank card with an SMS code. */
@@ -26,7 +28,7 @@ export const AddCardPage = observer(function AddCardPage() {
     <div className="pay-page">
       <MyAppBar title={t('union_pay_add_card_title')} />
       <div className="pay-page-scroll">
-        {ROWS.map(([field, label, hint, testId], index) => (
+        {ROWS.map(([field, label, hint, testId, keyboard], index) => (
           <Fragment key={field}>
             {index > 0 && <div className="pay-divider-1" />}
             <PayInputRow
@@ -35,6 +37,7 @@ export const AddCardPage = observer(function AddCardPage() {
               value={state[field]}
               onChange={(text) => logic.update(field, text)}
               testId={testId}
+              keyboard={keyboard}
               suffix={
                 field === 'validateCode' ? (
                   <SmsCodeButton

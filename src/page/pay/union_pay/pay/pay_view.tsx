@@ -35,6 +35,7 @@ export const PayPage = observer(function PayPage() {
           value={state.phone}
           onChange={(text) => logic.update('phone', text)}
           testId="pay-phone"
+          keyboard="tel"
         />
         <div className="pay-divider-1" />
         <PayInputRow
@@ -43,6 +44,7 @@ export const PayPage = observer(function PayPage() {
           value={state.validateCode}
           onChange={(text) => logic.update('validateCode', text)}
           testId="pay-code"
+          keyboard="numeric"
           suffix={
             <SmsCodeButton
               counting={state.counting}
