@@ -70,12 +70,15 @@ test.describe('network picture cache', () => {
     // Step 2: leaving the view lets go of its object URL.
     const objectUrl = await probe(page).picture.getAttribute('src');
     await page.evaluate(() => (window as unknown as HookWindow).__imageCache.unmount());
+    // Read as a picture: the content policy lets pictures, not connections, use object URLs.
     const read = await page.evaluate(
       (u) =>
-        fetch(u ?? '').then(
-          () => 'readable',
-          () => 'revoked',
-        ),
+        new Promise<string>((done) => {
+          const img = new Image();
+          img.onload = () => done('readable');
+          img.onerror = () => done('revoked');
+          img.src = u ?? '';
+        }),
       objectUrl,
     );
     expect(read).toBe('revoked');

@@ -2,7 +2,7 @@ import { expect, test } from './support/fixtures';
 import { SANDBOX } from './support/sandbox';
 
 test.describe('in-app web page', () => {
-  test('shows an address, an asset and an HTML text, each in a sandboxed frame', async ({ page, app }) => {
+  test('shows an address, an asset and an HTML text, each in a sandboxed frame', async ({ page, app, violations }) => {
     await app.start();
 
     await app.push('/web', { url: `${SANDBOX}/privacyTavo/privacy.html`, title: '隐私政策' });
@@ -27,6 +27,9 @@ test.describe('in-app web page', () => {
     await expect(web.frameLocator('iframe').locator('h3')).toHaveText('公告');
     expect(await web.getByTestId('web-frame').getAttribute('sandbox')).not.toContain('allow-same-origin');
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+    // The frame runs no script, and the content policy refuses the inline handler besides.
+    await expect.poll(() => violations.some((v) => v.includes('script-src-attr'))).toBe(true);
+    violations.length = 0;
   });
 
   test('refuses an address that is not http(s)', async ({ page, app }) => {
