@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../../base/tools/toast';
 import { config } from '../../config';
 import { QorvResultResponse } from '../../model/response/qorv_result_response';
+import { pendingApi, smsFormCases } from '../../widget/sms_form/sms_form_cases';
 import { RegisterLogic } from './register_logic';
 import type { RegisterField } from './register_state';
 
@@ -104,5 +105,25 @@ describe('RegisterLogic form', () => {
     expect(api.register).not.toHaveBeenCalled();
     expect(logic.state.submitting).toBe(false);
     expect(logic.state.password).toBe('Abc123');
+  });
+});
+
+describe('the registration form', () => {
+  smsFormCases('注册失败，请重试！', (toLogin) => {
+    const sms = pendingApi();
+    const send = pendingApi();
+    const logic = new RegisterLogic(toLogin, { getSmsCode: sms.call, register: send.call });
+    for (const key of ['mobile', 'userName', 'verifyCode', 'password', 'passwordConfirm'] as const)
+      logic.update(key, '135246');
+    return {
+      logic,
+      sms,
+      send,
+      toLogin: vi.mocked(toLogin),
+      submit: () => logic.register(),
+      get canTapSubmit() {
+        return logic.state.canRegister && !logic.state.submitting;
+      },
+    };
   });
 });

@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
 import { Registry } from '../../framework/registry';
 import { QorvResultResponse } from '../../model/response/qorv_result_response';
-import { ForgetLogic } from '../forget/forget_logic';
-import { RegisterLogic } from './register_logic';
+import type { SmsFormLogic, SmsFormState } from './sms_form_logic';
 
-vi.mock('../../base/tools/toast', () => ({ toast: vi.fn() }));
+// The cases that every form with an SMS code must pass, run by each form's own test file,
+// which mocks the toast module and puts the real timers back after each case.
 
 type Answer = QorvResultResponse | Error;
 const answer = (json: unknown) => QorvResultResponse.fromJson(json);
 const OK = answer({ success: '1', resultMessage: '' });
 
 /** An API whose answers the test hands out one by one, so it can tap while a request runs. */
-function pendingApi() {
+export function pendingApi() {
   const waiting: ((a: Answer) => void)[] = [];
   const call = vi.fn(
     () =>
@@ -28,8 +28,11 @@ function pendingApi() {
   return { call, settle };
 }
 
-interface Form {
-  logic: RegisterLogic | ForgetLogic;
+export interface SmsForm {
+  logic: SmsFormLogic<SmsFormState> & {
+    verifyCode(): Promise<void>;
+    update(field: 'password' | 'passwordConfirm', text: string): void;
+  };
   sms: ReturnType<typeof pendingApi>;
   send: ReturnType<typeof pendingApi>;
   toLogin: ReturnType<typeof vi.fn>;
@@ -37,59 +40,13 @@ interface Form {
   readonly canTapSubmit: boolean;
 }
 
-const forms: [string, string, (toLogin: () => void) => Form][] = [
-  [
-    'registration',
-    '注册失败，请重试！',
-    (toLogin) => {
-      const sms = pendingApi();
-      const send = pendingApi();
-      const logic = new RegisterLogic(toLogin, { getSmsCode: sms.call, register: send.call });
-      for (const key of ['mobile', 'userName', 'verifyCode', 'password', 'passwordConfirm'] as const)
-        logic.update(key, '135246');
-      return {
-        logic,
-        sms,
-        send,
-        toLogin: vi.mocked(toLogin),
-        submit: () => logic.register(),
-        get canTapSubmit() {
-          return logic.state.canRegister && !logic.state.submitting;
-        },
-      };
-    },
-  ],
-  [
-    'password reset',
-    '密码重置失败！',
-    (toLogin) => {
-      const sms = pendingApi();
-      const send = pendingApi();
-      const logic = new ForgetLogic(toLogin, { getSmsCode: sms.call, forgetPassword: send.call });
-      for (const key of ['mobile', 'verifyCode', 'password', 'passwordConfirm'] as const) logic.update(key, '246135');
-      return {
-        logic,
-        sms,
-        send,
-        toLogin: vi.mocked(toLogin),
-        submit: () => logic.forgetPwd(),
-        get canTapSubmit() {
-          return logic.state.canSubmit && !logic.state.submitting;
-        },
-      };
-    },
-  ],
-];
+/** `make` builds the form with every field filled in; `transportFailureText` is its submit's failure toast. */
+export function smsFormCases(transportFailureText: string, make: (toLogin: () => void) => SmsForm): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.mocked(toast).mockClear();
+  });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.mocked(toast).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-describe.each(forms)('the %s form', (_, transportFailureText, make) => {
   it('a double tap on the code button sends one request; its success starts the count-down', async () => {
     const form = make(vi.fn());
     void form.logic.verifyCode();
@@ -178,4 +135,4 @@ describe.each(forms)('the %s form', (_, transportFailureText, make) => {
     await form.send.settle(OK);
     expect(form.toLogin).not.toHaveBeenCalled();
   });
-});
+}
