@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../../base/tools/toast';
 import { config } from '../../config';
 import { QorvResultResponse } from '../../model/response/qorv_result_response';
-import { pendingApi, smsFormCases } from '../../widget/sms_form/sms_form_cases';
+import { smsFormCases } from '../../widget/sms_form/sms_form_cases';
 import { ForgetLogic } from './forget_logic';
 import type { ForgetField } from './forget_state';
 
@@ -88,20 +88,9 @@ describe('ForgetLogic form', () => {
 });
 
 describe('the password reset form', () => {
-  smsFormCases('密码重置失败！', (toLogin) => {
-    const sms = pendingApi();
-    const send = pendingApi();
-    const logic = new ForgetLogic(toLogin, { getSmsCode: sms.call, forgetPassword: send.call });
+  smsFormCases('密码重置失败！', (toLogin, getSmsCode, forgetPassword) => {
+    const logic = new ForgetLogic(toLogin, { getSmsCode, forgetPassword });
     for (const key of ['mobile', 'verifyCode', 'password', 'passwordConfirm'] as const) logic.update(key, '246135');
-    return {
-      logic,
-      sms,
-      send,
-      toLogin: vi.mocked(toLogin),
-      submit: () => logic.forgetPwd(),
-      get canTapSubmit() {
-        return logic.state.canSubmit && !logic.state.submitting;
-      },
-    };
+    return { logic, submit: () => logic.forgetPwd(), filled: () => logic.state.canSubmit };
   });
 });

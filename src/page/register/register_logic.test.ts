@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../../base/tools/toast';
 import { config } from '../../config';
 import { QorvResultResponse } from '../../model/response/qorv_result_response';
-import { pendingApi, smsFormCases } from '../../widget/sms_form/sms_form_cases';
+import { smsFormCases } from '../../widget/sms_form/sms_form_cases';
 import { RegisterLogic } from './register_logic';
 import type { RegisterField } from './register_state';
 
@@ -109,21 +109,10 @@ describe('RegisterLogic form', () => {
 });
 
 describe('the registration form', () => {
-  smsFormCases('注册失败，请重试！', (toLogin) => {
-    const sms = pendingApi();
-    const send = pendingApi();
-    const logic = new RegisterLogic(toLogin, { getSmsCode: sms.call, register: send.call });
+  smsFormCases('注册失败，请重试！', (toLogin, getSmsCode, register) => {
+    const logic = new RegisterLogic(toLogin, { getSmsCode, register });
     for (const key of ['mobile', 'userName', 'verifyCode', 'password', 'passwordConfirm'] as const)
       logic.update(key, '135246');
-    return {
-      logic,
-      sms,
-      send,
-      toLogin: vi.mocked(toLogin),
-      submit: () => logic.register(),
-      get canTapSubmit() {
-        return logic.state.canRegister && !logic.state.submitting;
-      },
-    };
+    return { logic, submit: () => logic.register(), filled: () => logic.state.canRegister };
   });
 });

@@ -13,7 +13,7 @@ const answer = (json: unknown) => QorvResultResponse.fromJson(json);
 const OK = answer({ success: '1', resultMessage: '' });
 
 /** An API whose answers the test hands out one by one, so it can tap while a request runs. */
-export function pendingApi() {
+function pendingApi() {
   const waiting: ((a: Answer) => void)[] = [];
   const call = vi.fn(
     () =>
@@ -28,27 +28,50 @@ export function pendingApi() {
   return { call, settle };
 }
 
-export interface SmsForm {
+type ApiCall = ReturnType<typeof pendingApi>['call'];
+
+/** The form under test, built by its page's test with every field filled in. */
+export interface SmsFormUnderTest {
   logic: SmsFormLogic<SmsFormState> & {
     verifyCode(): Promise<void>;
     update(field: 'password' | 'passwordConfirm', text: string): void;
   };
-  sms: ReturnType<typeof pendingApi>;
-  send: ReturnType<typeof pendingApi>;
-  toLogin: ReturnType<typeof vi.fn>;
   submit(): Promise<void>;
-  readonly canTapSubmit: boolean;
+  /** Every field the form needs is filled in. */
+  filled(): boolean;
 }
 
-/** `make` builds the form with every field filled in; `transportFailureText` is its submit's failure toast. */
-export function smsFormCases(transportFailureText: string, make: (toLogin: () => void) => SmsForm): void {
+/**
+ * `make` builds the form on the given code request and submit request; `transportFailureText`
+ * is its submit's failure toast.
+ */
+export function smsFormCases(
+  transportFailureText: string,
+  make: (toLogin: () => void, requestCode: ApiCall, send: ApiCall) => SmsFormUnderTest,
+): void {
+  const newForm = () => {
+    const sms = pendingApi();
+    const send = pendingApi();
+    const toLogin = vi.fn();
+    const built = make(toLogin, sms.call, send.call);
+    return {
+      ...built,
+      sms,
+      send,
+      toLogin,
+      get canTapSubmit() {
+        return built.filled() && !built.logic.state.submitting;
+      },
+    };
+  };
+
   beforeEach(() => {
     vi.useFakeTimers();
     vi.mocked(toast).mockClear();
   });
 
   it('a double tap on the code button sends one request; its success starts the count-down', async () => {
-    const form = make(vi.fn());
+    const form = newForm();
     void form.logic.verifyCode();
     void form.logic.verifyCode();
     expect(form.sms.call).toHaveBeenCalledTimes(1);
@@ -65,7 +88,7 @@ export function smsFormCases(transportFailureText: string, make: (toLogin: () =>
     ['a refusal without text toasts the empty text', answer({ success: '0' }), ''],
     ['a transport failure shows nothing', new Error('offline'), null],
   ])('for the code, %s, starts no count-down and frees the button', async (_, reply, shown) => {
-    const form = make(vi.fn());
+    const form = newForm();
     void form.logic.verifyCode();
     await form.sms.settle(reply);
     if (shown === null) expect(toast).not.toHaveBeenCalled();
@@ -78,7 +101,7 @@ export function smsFormCases(transportFailureText: string, make: (toLogin: () =>
   it('the count-down stops when the page goes, and a late answer starts none', async () => {
     const registry = new Registry();
     const owner = {};
-    const form = make(vi.fn());
+    const form = newForm();
     registry.put(Logic, form.logic, '', owner);
     form.logic.startCountDown();
     expect(vi.getTimerCount()).toBe(1);
@@ -91,7 +114,7 @@ export function smsFormCases(transportFailureText: string, make: (toLogin: () =>
   });
 
   it('the submit button is latched while its request runs and after a success', async () => {
-    const form = make(vi.fn());
+    const form = newForm();
     void form.submit();
     void form.submit();
     expect(form.send.call).toHaveBeenCalledTimes(1);
@@ -107,7 +130,7 @@ export function smsFormCases(transportFailureText: string, make: (toLogin: () =>
     ['a refusal toasts its text', answer({ success: '0', resultMessage: '验证码错误' }), '验证码错误'],
     ['a transport failure or an unreadable answer toasts the failure text', new Error('offline'), transportFailureText],
   ])('after a failed submit (%s) the form stays and the button works again', async (_, reply, shown) => {
-    const form = make(vi.fn());
+    const form = newForm();
     void form.submit();
     await form.send.settle(reply);
     expect(toast).toHaveBeenCalledWith(shown);
@@ -116,7 +139,7 @@ export function smsFormCases(transportFailureText: string, make: (toLogin: () =>
   });
 
   it.each(['.', '..'])('a new password %j is refused before sending', async (password) => {
-    const form = make(vi.fn());
+    const form = newForm();
     form.logic.update('password', password);
     form.logic.update('passwordConfirm', password);
     await form.submit();
@@ -128,7 +151,7 @@ export function smsFormCases(transportFailureText: string, make: (toLogin: () =>
   it('a success that arrives after the page went opens no login page', async () => {
     const registry = new Registry();
     const owner = {};
-    const form = make(vi.fn());
+    const form = newForm();
     registry.put(Logic, form.logic, '', owner);
     void form.submit();
     registry.deleteOwnedBy(owner);
