@@ -1,4 +1,5 @@
-import { beforeEach, expect, it, vi } from 'vitest';
+import { createHash } from 'node:crypto';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
 import { Registry } from '../../framework/registry';
@@ -7,6 +8,32 @@ import type { SmsFormLogic, SmsFormState } from './sms_form_logic';
 
 // The cases that every form with an SMS code must pass, run by each form's own test file,
 // which mocks the toast module and puts the real timers back after each case.
+
+/** The clock of the signature cases, in milliseconds. */
+export const NOW = 1_717_171_717_123;
+
+/** The MD5 text that the signatures use, computed apart from the app's own routine. */
+export const md5 = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
+
+/** Every case of the calling file runs on fake timers stopped at `NOW`, with a clean toast mock. */
+export function frozenClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    vi.mocked(toast).mockClear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
+/** Types the given texts into a form's fields. */
+export function fill<F extends string>(
+  logic: { update(field: F, text: string): void },
+  values: Partial<Record<F, string>>,
+): void {
+  for (const [key, text] of Object.entries(values)) logic.update(key as F, text as string);
+}
 
 type Answer = QorvResultResponse | Error;
 const answer = (json: unknown) => QorvResultResponse.fromJson(json);
