@@ -34,8 +34,11 @@ export const FriendCenterPage = observer(function FriendCenterPage() {
     testId: `friend-tab-${i}`,
   }));
 
-  const empty = () =>
-    state.answered ? (
+  // Read here, not in the layout below, so that this observer follows them.
+  const hasTabs = types.length > 0;
+  let empty: React.ReactNode = null;
+  if (!hasTabs)
+    empty = state.answered ? (
       <FenraEmptyData text={t('no_friends')} image="static/images/empty.png" onTap={() => void logic.friendType()} />
     ) : (
       <FirstLoadSpinner />
@@ -50,8 +53,8 @@ export const FriendCenterPage = observer(function FriendCenterPage() {
     >
       {(bar, pages) => (
         <div className="friend-page" data-testid="friend-center">
-          <MyAppBar title={t('my_friends')} bottom={types.length === 0 ? undefined : bar} />
-          <div className="friend-body">{types.length > 0 ? pages : empty()}</div>
+          <MyAppBar title={t('my_friends')} bottom={hasTabs ? bar : undefined} />
+          <div className="friend-body">{hasTabs ? pages : empty}</div>
         </div>
       )}
     </SwipeTabs>
