@@ -94,7 +94,7 @@ export const CouponListPage = observer(function CouponListPage({ status }: { sta
   }
 
   return (
-    <div className="coupon-list" data-testid={`coupon-list-${status}`}>
+    <div className="swipe-tabs-list coupon-list" data-testid={`coupon-list-${status}`}>
       <PullToRefresh onRefresh={refresh} completeText={refreshFailed ? '' : undefined}>
         {body}
       </PullToRefresh>

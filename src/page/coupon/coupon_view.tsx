@@ -1,7 +1,6 @@
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { useRef, useState } from 'react';
 import { t } from '../../base/i18n';
 import { MyAppBar } from '../../widget/app_bar';
+import { type SwipeTab, SwipeTabs } from '../../widget/swipe_tabs';
 import { CouponListPage } from './coupon_list';
 import type { CouponStatus } from './coupon_logic';
 import './coupon.css';
@@ -13,37 +12,26 @@ const TABS: readonly { status: CouponStatus; label: string }[] = [
 
 /** The member's coupons: the usable ones and the history, side by side. */
 export function CouponPage() {
-  const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
-
-  const tabs = (
-    <Tabs
-      className="coupon-tabs"
-      activeKey={String(index)}
-      onChange={(key) => {
-        setIndex(Number(key));
-        swiper.current?.swipeTo(Number(key));
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Tab
-          key={String(tab.status)}
-          title={<span data-testid={`coupon-tab-${tab.status}`}>{t(tab.label)}</span>}
-        />
-      ))}
-    </Tabs>
-  );
-
+  const tabs: SwipeTab[] = TABS.map((tab) => ({
+    key: String(tab.status),
+    label: t(tab.label),
+    testId: `coupon-tab-${tab.status}`,
+  }));
   return (
-    <div className="coupon-page">
-      <MyAppBar title={t('my_coupon')} bottom={tabs} />
-      <Swiper ref={swiper} className="coupon-swiper" indicator={false} onIndexChange={setIndex}>
-        {TABS.map((tab) => (
-          <Swiper.Item key={tab.status}>
-            <CouponListPage status={tab.status} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
+    <SwipeTabs
+      tabs={tabs}
+      page={(i) => <CouponListPage status={TABS[i]!.status} />}
+      // Nothing loads until the member asks, so both tabs stand from the start.
+      buildAll
+      barClass="coupon-tabs"
+      pagesClass="coupon-swiper"
+    >
+      {(bar, pages) => (
+        <div className="coupon-page">
+          <MyAppBar title={t('my_coupon')} bottom={bar} />
+          {pages}
+        </div>
+      )}
+    </SwipeTabs>
   );
 }

@@ -1,15 +1,13 @@
-import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { toast } from '../../base/tools/toast';
 import { config } from '../../config';
 import { QorvResultResponse } from '../../model/response/qorv_result_response';
+import { fill, frozenClock, md5, NOW, smsFormCases } from '../../widget/sms_form/sms_form_cases';
 import { ForgetLogic } from './forget_logic';
 import type { ForgetField } from './forget_state';
 
 vi.mock('../../base/tools/toast', () => ({ toast: vi.fn() }));
 
-const md5 = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
-const NOW = 1_717_171_717_123;
 const ok = () => QorvResultResponse.fromJson({ success: '1', resultMessage: '' });
 
 function setup() {
@@ -17,18 +15,7 @@ function setup() {
   return { logic: new ForgetLogic(vi.fn(), api), api };
 }
 
-function fill(logic: ForgetLogic, values: Partial<Record<ForgetField, string>>) {
-  for (const [key, text] of Object.entries(values)) logic.update(key as ForgetField, text);
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  vi.mocked(toast).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+frozenClock();
 
 describe('ForgetLogic signatures', () => {
   it('signs the SMS-code request over mobile, timestamp, type 2 and the salt', async () => {
@@ -83,5 +70,13 @@ describe('ForgetLogic form', () => {
     await logic.forgetPwd();
     expect(toast).toHaveBeenCalledWith('你输入的密码与确认密码不一致！');
     expect(api.forgetPassword).not.toHaveBeenCalled();
+  });
+});
+
+describe('the password reset form', () => {
+  smsFormCases('密码重置失败！', (toLogin, getSmsCode, forgetPassword) => {
+    const logic = new ForgetLogic(toLogin, { getSmsCode, forgetPassword });
+    for (const key of ['mobile', 'verifyCode', 'password', 'passwordConfirm'] as const) logic.update(key, '246135');
+    return { logic, submit: () => logic.forgetPwd(), filled: () => logic.state.canSubmit };
   });
 });

@@ -1,7 +1,7 @@
 import { action } from 'mobx';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { signForgetPassword, signSmsCode } from '../../base/net/sign';
-import { SmsFormLogic } from '../register/sms_form_logic';
+import { SmsFormLogic } from '../../widget/sms_form/sms_form_logic';
 import { type ForgetField, ForgetState } from './forget_state';
 
 export type ForgetApi = Pick<RestClient, 'getSmsCode' | 'forgetPassword'>;

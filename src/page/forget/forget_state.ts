@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { SmsFormState } from '../register/sms_form_logic';
+import type { SmsFormState } from '../../widget/sms_form/sms_form_logic';
 
 export class ForgetState implements SmsFormState {
   /** Mobile, SMS code, new password and confirmation are all filled in. */

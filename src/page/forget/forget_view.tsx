@@ -1,69 +1,36 @@
-import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { t } from '../../base/i18n';
 import { useLogic } from '../../framework/route_hooks';
-import { MyAppBar } from '../../widget/app_bar';
-import { FenraTextField } from '../../widget/fenra_text_field';
-import { SmsCodeButton } from '../../widget/sms_code_button';
+import type { SmsFormField } from '../../widget/sms_form/sms_form_view';
+import { SmsFormView } from '../../widget/sms_form/sms_form_view';
 import { ForgetLogic } from './forget_logic';
 import type { ForgetField } from './forget_state';
-import '../register/sms_form.css';
+
+const FIELDS: readonly SmsFormField<ForgetField>[] = [
+  { key: 'mobile', hint: 'register_new_phone', testId: 'forget-mobile' },
+  { key: 'verifyCode', hint: 'register_verify_code', testId: 'forget-code' },
+  { key: 'password', hint: 'please_input_password', testId: 'forget-password', secret: true },
+  { key: 'passwordConfirm', hint: 'register_sure_pwd', testId: 'forget-confirm', secret: true },
+];
 
 /** Sets a new login password with an SMS code sent to the registered number. */
 export const ForgetPage = observer(function ForgetPage() {
   const logic = useLogic(ForgetLogic);
   const { state } = logic;
-
-  const field = (key: ForgetField, hint: string, testId: string, secret = false) => (
-    <FenraTextField
-      value={state[key]}
-      onChange={(text) => logic.update(key, text)}
-      hint={t(hint)}
-      showClear
-      showEye={secret}
-      sensitive={secret}
-      testId={testId}
-      suffixIcon={
-        key === 'verifyCode' ? (
-          <SmsCodeButton
-            counting={state.counting}
-            seconds={state.count}
-            busy={state.sendingCode}
-            onTap={() => void logic.verifyCode()}
-            testId="forget-sms"
-          />
-        ) : undefined
-      }
-    />
-  );
-
   return (
-    <div className="sms-form-page">
-      <MyAppBar title={null} elevation={0} />
-      <div className="sms-form-scroll">
-        <div className="sms-form-column">
-          <h1 className="sms-form-title">{t('forget_pwd')}</h1>
-          <div className="sms-form-tip">{t('forget_tip')}</div>
-          <div className="sms-form-fields">
-            {field('mobile', 'register_new_phone', 'forget-mobile')}
-            {field('verifyCode', 'register_verify_code', 'forget-code')}
-            {field('password', 'please_input_password', 'forget-password', true)}
-            {field('passwordConfirm', 'register_sure_pwd', 'forget-confirm', true)}
-          </div>
-          <div className="sms-form-spacer" />
-          <Button
-            className="sms-form-button"
-            data-testid="forget-submit"
-            color="primary"
-            block
-            disabled={!state.canSubmit || state.submitting}
-            onClick={() => void logic.forgetPwd()}
-          >
-            {t('sure')}
-          </Button>
-          <div className="sms-form-end" />
-        </div>
-      </div>
-    </div>
+    <SmsFormView
+      logic={logic}
+      title={t('forget_pwd')}
+      subline={<div className="sms-form-tip">{t('forget_tip')}</div>}
+      fields={FIELDS}
+      codeField="verifyCode"
+      codeTestId="forget-sms"
+      submit={{
+        label: t('sure'),
+        testId: 'forget-submit',
+        disabled: !state.canSubmit || state.submitting,
+        onTap: () => void logic.forgetPwd(),
+      }}
+    />
   );
 });

@@ -1,11 +1,11 @@
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { t } from '../../base/i18n';
 import { useLogic } from '../../framework/route_hooks';
 import { MyAppBar } from '../../widget/app_bar';
 import { FenraEmptyData } from '../../widget/fenra_empty_view';
 import { FirstLoadSpinner } from '../../widget/first_load_spinner';
+import { type SwipeTab, SwipeTabs } from '../../widget/swipe_tabs';
 import { friendTabLabel } from './friend_card';
 import { FriendLogic } from './friend_logic';
 import { FriendPage } from './friend_view';
@@ -15,10 +15,6 @@ import './friend.css';
 export const FriendCenterPage = observer(function FriendCenterPage() {
   const logic = useLogic(FriendLogic);
   const { state } = logic;
-  const [index, setIndex] = useState(0);
-  // A tab is built when first shown and then kept, so it loads once per visit of the page.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const swiper = useRef<SwiperRef>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -28,52 +24,39 @@ export const FriendCenterPage = observer(function FriendCenterPage() {
     void logic.friendType();
   }, [logic]);
 
-  const show = (next: number) => {
-    setIndex(next);
-    setShown((before) => (before.has(next) ? before : new Set(before).add(next)));
-  };
-
   const { types } = state;
-  const tabs =
-    types.length === 0 ? undefined : (
-      <Tabs
-        className="friend-tabs"
-        activeKey={String(index)}
-        onChange={(key) => {
-          show(Number(key));
-          swiper.current?.swipeTo(Number(key));
-        }}
-      >
-        {types.map((type, i) => (
-          <Tabs.Tab key={String(i)} title={<span data-testid={`friend-tab-${i}`}>{friendTabLabel(type)}</span>} />
-        ))}
-      </Tabs>
-    );
+  // The levels are replaced whole, never reordered, so a tab is known by its place.
+  // A tab is built when first shown and then kept, so it loads once per visit of the page.
+  const levels = types.map((type) => ({ memberLevel: type.MEMBER_LEVEL, qty: type.QTY ?? 0 }));
+  const tabs: SwipeTab[] = types.map((type, i) => ({
+    key: String(i),
+    label: friendTabLabel(type),
+    testId: `friend-tab-${i}`,
+  }));
 
-  let body: React.ReactNode;
-  if (types.length > 0) {
-    body = (
-      <Swiper ref={swiper} className="friend-swiper" indicator={false} onIndexChange={show}>
-        {types.map((type, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the levels are replaced whole, never reordered
-          <Swiper.Item key={i}>
-            {shown.has(i) ? <FriendPage memberLevel={type.MEMBER_LEVEL} qty={type.QTY ?? 0} /> : null}
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    );
-  } else if (!state.answered) {
-    body = <FirstLoadSpinner />;
-  } else {
-    body = (
+  // Read here, not in the layout below, so that this observer follows them.
+  const hasTabs = types.length > 0;
+  let empty: React.ReactNode = null;
+  if (!hasTabs)
+    empty = state.answered ? (
       <FenraEmptyData text={t('no_friends')} image="static/images/empty.png" onTap={() => void logic.friendType()} />
+    ) : (
+      <FirstLoadSpinner />
     );
-  }
 
   return (
-    <div className="friend-page" data-testid="friend-center">
-      <MyAppBar title={t('my_friends')} bottom={tabs} />
-      <div className="friend-body">{body}</div>
-    </div>
+    <SwipeTabs
+      tabs={tabs}
+      page={(i) => <FriendPage {...levels[i]!} />}
+      barClass="friend-tabs"
+      pagesClass="friend-swiper"
+    >
+      {(bar, pages) => (
+        <div className="friend-page" data-testid="friend-center">
+          <MyAppBar title={t('my_friends')} bottom={hasTabs ? bar : undefined} />
+          <div className="friend-body">{hasTabs ? pages : empty}</div>
+        </div>
+      )}
+    </SwipeTabs>
   );
 });

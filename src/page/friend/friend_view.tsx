@@ -22,7 +22,7 @@ export function FriendPage({ memberLevel, qty }: FriendPageProps) {
   const tag = friendTag(memberLevel);
   if (tag === '' || !registry.isRegistered(FriendLogic, tag)) {
     return (
-      <div className="friend-list" data-testid={`friend-list-${memberLevel}`}>
+      <div className="swipe-tabs-list friend-list" data-testid={`friend-list-${memberLevel}`}>
         <FenraEmptyData text={t('no_friends')} image="static/images/empty.png" />
       </div>
     );
@@ -69,7 +69,7 @@ const FriendList = observer(function FriendList({ tag, memberLevel, qty }: Frien
   }
 
   return (
-    <div className="friend-list" data-testid={`friend-list-${memberLevel}`}>
+    <div className="swipe-tabs-list friend-list" data-testid={`friend-list-${memberLevel}`}>
       <PullToRefresh onRefresh={refresh} completeText={refreshFailed ? '' : undefined}>
         {content}
       </PullToRefresh>

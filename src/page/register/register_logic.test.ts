@@ -1,15 +1,13 @@
-import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { toast } from '../../base/tools/toast';
 import { config } from '../../config';
 import { QorvResultResponse } from '../../model/response/qorv_result_response';
+import { fill, frozenClock, md5, NOW, smsFormCases } from '../../widget/sms_form/sms_form_cases';
 import { RegisterLogic } from './register_logic';
 import type { RegisterField } from './register_state';
 
 vi.mock('../../base/tools/toast', () => ({ toast: vi.fn() }));
 
-const md5 = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
-const NOW = 1_717_171_717_123;
 const ok = () => QorvResultResponse.fromJson({ success: '1', resultMessage: '' });
 
 function setup() {
@@ -18,18 +16,7 @@ function setup() {
   return { logic: new RegisterLogic(toLogin, api), api, toLogin };
 }
 
-function fill(logic: RegisterLogic, values: Partial<Record<RegisterField, string>>) {
-  for (const [key, text] of Object.entries(values)) logic.update(key as RegisterField, text);
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  vi.mocked(toast).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+frozenClock();
 
 describe('RegisterLogic signatures', () => {
   it('signs the SMS-code request over mobile, timestamp, type 1 and the salt', async () => {
@@ -104,5 +91,14 @@ describe('RegisterLogic form', () => {
     expect(api.register).not.toHaveBeenCalled();
     expect(logic.state.submitting).toBe(false);
     expect(logic.state.password).toBe('Abc123');
+  });
+});
+
+describe('the registration form', () => {
+  smsFormCases('注册失败，请重试！', (toLogin, getSmsCode, register) => {
+    const logic = new RegisterLogic(toLogin, { getSmsCode, register });
+    for (const key of ['mobile', 'userName', 'verifyCode', 'password', 'passwordConfirm'] as const)
+      logic.update(key, '135246');
+    return { logic, submit: () => logic.register(), filled: () => logic.state.canRegister };
   });
 });

@@ -1,8 +1,8 @@
 import { action } from 'mobx';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { signRegister, signSmsCode } from '../../base/net/sign';
+import { SmsFormLogic } from '../../widget/sms_form/sms_form_logic';
 import { type RegisterField, RegisterState } from './register_state';
-import { SmsFormLogic } from './sms_form_logic';
 
 export type RegisterApi = Pick<RestClient, 'getSmsCode' | 'register'>;
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { SmsFormState } from './sms_form_logic';
+import type { SmsFormState } from '../../widget/sms_form/sms_form_logic';
 
 export class RegisterState implements SmsFormState {
   /** Mobile, name, SMS code, password and confirmation are all filled in; the referral code may stay empty. */

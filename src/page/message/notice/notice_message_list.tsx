@@ -45,7 +45,7 @@ export const NoticeMessageListView = observer(function NoticeMessageListView({ t
 
   const { messages } = logic.state;
   return (
-    <div className="notice-list" data-testid={`notice-list-${type.value}`}>
+    <div className="swipe-tabs-list notice-list" data-testid={`notice-list-${type.value}`}>
       <PullToRefresh onRefresh={refresh} completeText={refreshFailed ? '' : undefined}>
         {messages.length === 0 ? (
           <FenraEmptyData text={t('no_data')} image="static/images/empty.png" />

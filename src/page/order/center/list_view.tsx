@@ -86,7 +86,7 @@ export const ListPage = observer(function ListPage({ type }: { type: OrderType }
   }
 
   return (
-    <div className="order-list" data-testid={`order-list-${type.index}`}>
+    <div className="swipe-tabs-list order-list" data-testid={`order-list-${type.index}`}>
       <PullToRefresh onRefresh={refresh} completeText={refreshFailed ? '' : undefined}>
         {body}
       </PullToRefresh>

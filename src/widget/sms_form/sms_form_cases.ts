@@ -1,12 +1,39 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHash } from 'node:crypto';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
 import { Registry } from '../../framework/registry';
 import { QorvResultResponse } from '../../model/response/qorv_result_response';
-import { ForgetLogic } from '../forget/forget_logic';
-import { RegisterLogic } from './register_logic';
+import type { SmsFormLogic, SmsFormState } from './sms_form_logic';
 
-vi.mock('../../base/tools/toast', () => ({ toast: vi.fn() }));
+// The cases that every form with an SMS code must pass, run by each form's own test file,
+// which mocks the toast module and puts the real timers back after each case.
+
+/** The clock of the signature cases, in milliseconds. */
+export const NOW = 1_717_171_717_123;
+
+/** The MD5 text that the signatures use, computed apart from the app's own routine. */
+export const md5 = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
+
+/** Every case of the calling file runs on fake timers stopped at `NOW`, with a clean toast mock. */
+export function frozenClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    vi.mocked(toast).mockClear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
+/** Types the given texts into a form's fields. */
+export function fill<F extends string>(
+  logic: { update(field: F, text: string): void },
+  values: Partial<Record<F, string>>,
+): void {
+  for (const [key, text] of Object.entries(values)) logic.update(key as F, text as string);
+}
 
 type Answer = QorvResultResponse | Error;
 const answer = (json: unknown) => QorvResultResponse.fromJson(json);
@@ -28,70 +55,50 @@ function pendingApi() {
   return { call, settle };
 }
 
-interface Form {
-  logic: RegisterLogic | ForgetLogic;
-  sms: ReturnType<typeof pendingApi>;
-  send: ReturnType<typeof pendingApi>;
-  toLogin: ReturnType<typeof vi.fn>;
+type ApiCall = ReturnType<typeof pendingApi>['call'];
+
+/** The form under test, built by its page's test with every field filled in. */
+export interface SmsFormUnderTest {
+  logic: SmsFormLogic<SmsFormState> & {
+    verifyCode(): Promise<void>;
+    update(field: 'password' | 'passwordConfirm', text: string): void;
+  };
   submit(): Promise<void>;
-  readonly canTapSubmit: boolean;
+  /** Every field the form needs is filled in. */
+  filled(): boolean;
 }
 
-const forms: [string, string, (toLogin: () => void) => Form][] = [
-  [
-    'registration',
-    '注册失败，请重试！',
-    (toLogin) => {
-      const sms = pendingApi();
-      const send = pendingApi();
-      const logic = new RegisterLogic(toLogin, { getSmsCode: sms.call, register: send.call });
-      for (const key of ['mobile', 'userName', 'verifyCode', 'password', 'passwordConfirm'] as const)
-        logic.update(key, '135246');
-      return {
-        logic,
-        sms,
-        send,
-        toLogin: vi.mocked(toLogin),
-        submit: () => logic.register(),
-        get canTapSubmit() {
-          return logic.state.canRegister && !logic.state.submitting;
-        },
-      };
-    },
-  ],
-  [
-    'password reset',
-    '密码重置失败！',
-    (toLogin) => {
-      const sms = pendingApi();
-      const send = pendingApi();
-      const logic = new ForgetLogic(toLogin, { getSmsCode: sms.call, forgetPassword: send.call });
-      for (const key of ['mobile', 'verifyCode', 'password', 'passwordConfirm'] as const) logic.update(key, '246135');
-      return {
-        logic,
-        sms,
-        send,
-        toLogin: vi.mocked(toLogin),
-        submit: () => logic.forgetPwd(),
-        get canTapSubmit() {
-          return logic.state.canSubmit && !logic.state.submitting;
-        },
-      };
-    },
-  ],
-];
+/**
+ * `make` builds the form on the given code request and submit request; `transportFailureText`
+ * is its submit's failure toast.
+ */
+export function smsFormCases(
+  transportFailureText: string,
+  make: (toLogin: () => void, requestCode: ApiCall, send: ApiCall) => SmsFormUnderTest,
+): void {
+  const newForm = () => {
+    const sms = pendingApi();
+    const send = pendingApi();
+    const toLogin = vi.fn();
+    const built = make(toLogin, sms.call, send.call);
+    return {
+      ...built,
+      sms,
+      send,
+      toLogin,
+      get canTapSubmit() {
+        return built.filled() && !built.logic.state.submitting;
+      },
+    };
+  };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.mocked(toast).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.mocked(toast).mockClear();
+  });
 
-describe.each(forms)('the %s form', (_, transportFailureText, make) => {
   it('a double tap on the code button sends one request; its success starts the count-down', async () => {
-    const form = make(vi.fn());
+    const form = newForm();
     void form.logic.verifyCode();
     void form.logic.verifyCode();
     expect(form.sms.call).toHaveBeenCalledTimes(1);
@@ -108,7 +115,7 @@ describe.each(forms)('the %s form', (_, transportFailureText, make) => {
     ['a refusal without text toasts the empty text', answer({ success: '0' }), ''],
     ['a transport failure shows nothing', new Error('offline'), null],
   ])('for the code, %s, starts no count-down and frees the button', async (_, reply, shown) => {
-    const form = make(vi.fn());
+    const form = newForm();
     void form.logic.verifyCode();
     await form.sms.settle(reply);
     if (shown === null) expect(toast).not.toHaveBeenCalled();
@@ -121,7 +128,7 @@ describe.each(forms)('the %s form', (_, transportFailureText, make) => {
   it('the count-down stops when the page goes, and a late answer starts none', async () => {
     const registry = new Registry();
     const owner = {};
-    const form = make(vi.fn());
+    const form = newForm();
     registry.put(Logic, form.logic, '', owner);
     form.logic.startCountDown();
     expect(vi.getTimerCount()).toBe(1);
@@ -134,7 +141,7 @@ describe.each(forms)('the %s form', (_, transportFailureText, make) => {
   });
 
   it('the submit button is latched while its request runs and after a success', async () => {
-    const form = make(vi.fn());
+    const form = newForm();
     void form.submit();
     void form.submit();
     expect(form.send.call).toHaveBeenCalledTimes(1);
@@ -150,7 +157,7 @@ describe.each(forms)('the %s form', (_, transportFailureText, make) => {
     ['a refusal toasts its text', answer({ success: '0', resultMessage: '验证码错误' }), '验证码错误'],
     ['a transport failure or an unreadable answer toasts the failure text', new Error('offline'), transportFailureText],
   ])('after a failed submit (%s) the form stays and the button works again', async (_, reply, shown) => {
-    const form = make(vi.fn());
+    const form = newForm();
     void form.submit();
     await form.send.settle(reply);
     expect(toast).toHaveBeenCalledWith(shown);
@@ -159,7 +166,7 @@ describe.each(forms)('the %s form', (_, transportFailureText, make) => {
   });
 
   it.each(['.', '..'])('a new password %j is refused before sending', async (password) => {
-    const form = make(vi.fn());
+    const form = newForm();
     form.logic.update('password', password);
     form.logic.update('passwordConfirm', password);
     await form.submit();
@@ -171,11 +178,11 @@ describe.each(forms)('the %s form', (_, transportFailureText, make) => {
   it('a success that arrives after the page went opens no login page', async () => {
     const registry = new Registry();
     const owner = {};
-    const form = make(vi.fn());
+    const form = newForm();
     registry.put(Logic, form.logic, '', owner);
     void form.submit();
     registry.deleteOwnedBy(owner);
     await form.send.settle(OK);
     expect(form.toLogin).not.toHaveBeenCalled();
   });
-});
+}

@@ -4,7 +4,7 @@ import { INVALID_NEW_PASSWORD_TEXT, isDotValue } from '../../base/tools/dot_valu
 import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
 import type { Answer } from '../../model/response/answer';
-import { SmsCodeSender, type SmsCodeState } from '../../widget/sms_count_down';
+import { SmsCodeSender, type SmsCodeState } from '../sms_count_down';
 
 export type SmsFormState = SmsCodeState & {
   password: string;
