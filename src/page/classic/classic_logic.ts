@@ -1,5 +1,6 @@
 import { action, runInAction } from 'mobx';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
+import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import { CategoryInfo } from '../../model/category_info';
 import type { ProductInfo } from '../../model/product_info';
@@ -8,8 +9,7 @@ import { ClassicState } from './classic_state';
 type ClassicClient = Pick<RestClient, 'productCategory' | 'classicProductList'>;
 
 export class ClassicLogic extends Logic {
-  /** Counts the product loads, so that a category's late answer never lands on another category. */
-  private loads = 0;
+  private readonly loads = new LatestLoad(this);
 
   constructor(
     readonly state: ClassicState = new ClassicState(),
@@ -60,7 +60,7 @@ export class ClassicLogic extends Logic {
    * overtook this one; it never rejects, so a pull-down indicator waiting on it always ends.
    */
   async products(): Promise<boolean> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     const { ordertype, id } = this.state.currentCategory;
     let products: ProductInfo[] | null;
     try {
@@ -69,7 +69,7 @@ export class ClassicLogic extends Logic {
     } catch {
       products = null;
     }
-    if (load !== this.loads || this.isClosed) return false;
+    if (!load.isCurrent) return false;
     this.setProducts(products ?? []);
     return products !== null;
   }

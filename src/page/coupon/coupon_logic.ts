@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { plainApi } from '../../base/net/api';
+import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import type { CouponInfo } from '../../model/coupon_info';
 import { CouponState } from './coupon_state';
@@ -12,8 +13,7 @@ type CouponClient = Pick<typeof plainApi, 'userCoupons'>;
 /** One tab of the coupons page. */
 export class CouponLogic extends Logic {
   readonly state = new CouponState();
-  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
-  private loads = 0;
+  private readonly loads = new LatestLoad(this);
 
   constructor(
     readonly status: CouponStatus,
@@ -29,7 +29,7 @@ export class CouponLogic extends Logic {
 
   /** Loads the tab's coupons; resolves whether the list was replaced. A failure changes nothing. Never rejects. */
   async couponList(): Promise<boolean> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     runInAction(() => (this.state.isFetching = true));
     let coupons: CouponInfo[] | null = null;
     try {
@@ -38,9 +38,9 @@ export class CouponLogic extends Logic {
     } catch {
       // An unreadable answer fails like a lost one: the tab keeps what it showed.
     } finally {
-      if (load === this.loads) runInAction(() => (this.state.isFetching = false));
+      if (load.isLatest) runInAction(() => (this.state.isFetching = false));
     }
-    if (coupons === null || load !== this.loads || this.isClosed) return false;
+    if (coupons === null || !load.isCurrent) return false;
     const list = coupons;
     runInAction(() => (this.state.coupons = list));
     return true;

@@ -1,5 +1,6 @@
 import { action, runInAction } from 'mobx';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
+import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import type { ProductInfo } from '../../model/product_info';
 import { SearchState } from './search_state';
@@ -13,8 +14,7 @@ export class SearchLogic extends Logic {
   pageNum: number;
   /** The keyword the rows shown were found by; the next page is asked for with it. */
   private rowsKeyword = '';
-  /** Counts the new searches, so that an answer overtaken by a newer search is dropped. */
-  private searches = 0;
+  private readonly searches = new LatestLoad(this);
   private running: Promise<boolean> | null = null;
   private loadingMore: Promise<boolean> | null = null;
 
@@ -43,13 +43,13 @@ export class SearchLogic extends Logic {
   }
 
   private refresh(): Promise<boolean> {
-    const search = ++this.searches;
+    const search = this.searches.start();
     const keyword = this.state.keyword;
     runInAction(() => {
       this.state.searching = true;
     });
     const run = this.ask(1, keyword).then((rows) => {
-      if (search !== this.searches || this.isClosed) return true;
+      if (!search.isCurrent) return true;
       if (this.running === run) this.running = null;
       runInAction(() => {
         this.state.searching = false;
@@ -79,11 +79,11 @@ export class SearchLogic extends Logic {
   }
 
   private async nextPage(): Promise<boolean> {
-    const search = this.searches;
+    const search = this.searches.current();
     const page = this.pageNum + 1;
     const rows = await this.ask(page, this.rowsKeyword);
     // A new search started meanwhile: this page belongs to rows that are gone.
-    if (search !== this.searches || this.isClosed) return true;
+    if (!search.isCurrent) return true;
     if (rows === null) return false;
     runInAction(() => {
       this.pageNum = page;

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { LatestLoad, type LoadTicket } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 
 /** Rows a page asks for; a page holding as many means another may follow. */
@@ -41,8 +42,8 @@ export abstract class PagedListLogic<T> extends Logic {
   abstract readonly state: PagedListState<T>;
   /** The page the list holds up to. */
   pageNum = 1;
-  /** Counts the reloads of page 1; an answer asked for under an older count is dropped. */
-  private loads = 0;
+  /** The reloads of page 1: a page asked for under an older one is dropped. */
+  private readonly loads = new LatestLoad(this);
   private runningReload: Promise<LoadOutcome> | null = null;
   private loadingMore = false;
 
@@ -58,7 +59,7 @@ export abstract class PagedListLogic<T> extends Logic {
   }
 
   private async reload(): Promise<LoadOutcome> {
-    const task = this.fetch(1, ++this.loads);
+    const task = this.fetch(1, this.loads.start());
     this.runningReload = task;
     try {
       return await task;
@@ -76,7 +77,7 @@ export abstract class PagedListLogic<T> extends Logic {
     if (this.loadingMore || !this.state.hasMore || this.isClosed) return 'dropped';
     this.loadingMore = true;
     try {
-      const outcome = await this.fetch(this.pageNum + 1, this.loads);
+      const outcome = await this.fetch(this.pageNum + 1, this.loads.current());
       if (outcome === 'dropped' && this.runningReload) await this.runningReload;
       return outcome;
     } finally {
@@ -84,8 +85,8 @@ export abstract class PagedListLogic<T> extends Logic {
     }
   }
 
-  private async fetch(pageNum: number, load: number): Promise<LoadOutcome> {
-    const current = () => load === this.loads && !this.isClosed;
+  private async fetch(pageNum: number, load: LoadTicket): Promise<LoadOutcome> {
+    const current = () => load.isCurrent;
     let rows: readonly T[];
     try {
       const answer = await this.fetchPage(pageNum);

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import type { RestClient } from '../../../base/net/retrofit/rest_client';
 import { toast } from '../../../base/tools/toast';
+import { LatestLoad } from '../../../framework/latest_load';
 import type { BalanceInfo } from '../../../model/balance_info';
 import type { Answer } from '../../../model/response/answer';
 
@@ -72,16 +73,16 @@ export async function sendMovement(
 
 /** Reads the wallet balance for a page's balance row; an answer overtaken by a newer read is dropped. */
 export class BalanceReader {
-  private reads = 0;
+  private readonly reads = new LatestLoad();
 
   constructor(private readonly api: Pick<RestClient, 'getBalance'>) {}
 
   /** The balance, or null for a refusal, a failure or an overtaken answer; never rejects. */
   async read(): Promise<BalanceInfo | null> {
-    const read = ++this.reads;
+    const read = this.reads.start();
     try {
       const answer = await this.api.getBalance();
-      if (read !== this.reads || !answer.isSuccess) return null;
+      if (!read.isLatest || !answer.isSuccess) return null;
       return answer.resultMessage;
     } catch {
       return null;
