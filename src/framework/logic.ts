@@ -15,6 +15,17 @@ export abstract class Logic implements Lifecycle {
     else this.disposers.push(dispose);
   }
 
+  /** Runs `run` after `ms` unless this controller has closed by then: nothing runs on for a page that has gone. */
+  protected later(ms: number, run: () => void): void {
+    const timer = setTimeout(run, ms);
+    this.own(() => clearTimeout(timer));
+  }
+
+  /** Resolves after `ms` while this controller is open; never once it has closed. */
+  protected wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }

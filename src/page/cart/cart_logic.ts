@@ -4,6 +4,7 @@ import { QorvStore } from '../../base/qorv_store';
 import { toast } from '../../base/tools/toast';
 import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
+import { SendLatch } from '../../framework/send_latch';
 import type { CartProductInfo } from '../../model/cart_product_info';
 import { LoginChangedEvent } from '../../model/event/login_changed_event';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
@@ -16,6 +17,7 @@ export class CartLogic extends Logic {
   readonly state = new CartState();
   private readonly loads = new LatestLoad(this);
   private listening = false;
+  private readonly settling = new SendLatch(this.state, 'isSettling');
 
   constructor(private readonly client: CartClient = service) {
     super();
@@ -92,21 +94,19 @@ export class CartLogic extends Logic {
    * confirmation); a second call while one runs sends nothing and resolves false.
    */
   async generateOrder(): Promise<boolean> {
-    if (this.state.isSettling) return false;
-    runInAction(() => {
-      this.state.isSettling = true;
-    });
-    try {
-      const answer = await this.client.generateOrder();
-      if (!answer.isSuccess) toast(answer.failureText);
-      return answer.isSuccess;
-    } catch {
-      return false;
-    } finally {
-      runInAction(() => {
-        this.state.isSettling = false;
-      });
-    }
+    // The cart stays below the confirmation and may be settled again: a success releases it too.
+    return this.settling.run(
+      async () => {
+        try {
+          const answer = await this.client.generateOrder();
+          if (!answer.isSuccess) toast(answer.failureText);
+          return answer.isSuccess;
+        } catch {
+          return false;
+        }
+      },
+      { keepAfterSuccess: false },
+    );
   }
 
   /** Runs one change of a line; taps on that line while it runs are ignored, so answers cannot cross. */

@@ -1,12 +1,14 @@
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { QorvStore } from '../../base/qorv_store';
 import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
+import { SendLatch } from '../../framework/send_latch';
 import { LoginHelper } from '../../provider/login_provider';
 import { LoginState } from './login_state';
 
 export class LoginLogic extends Logic {
   readonly state = new LoginState();
+  private readonly latch = new SendLatch(this.state, 'isLoggingIn');
 
   constructor(private readonly leave: () => void) {
     super();
@@ -36,24 +38,13 @@ export class LoginLogic extends Logic {
 
   /** Signs in; a second tap while the request runs, or after it succeeded, sends nothing. */
   async login(): Promise<void> {
-    if (this.state.isLoggingIn) return;
-    runInAction(() => {
-      this.state.isLoggingIn = true;
-    });
-    let signedIn = false;
-    try {
+    await this.latch.run(async () => {
       const answer = await LoginHelper.loginByPassword(this.state.account, this.state.password);
-      signedIn = QorvStore.store.isLogin;
+      const signedIn = QorvStore.store.isLogin;
       if (signedIn) this.leave();
       else if (answer.failureText) toast(answer.failureText);
-    } finally {
-      // After a success the latch stays until the page has gone.
-      if (!signedIn) {
-        runInAction(() => {
-          this.state.isLoggingIn = false;
-        });
-      }
-    }
+      return signedIn;
+    });
   }
 
   private notifyLoginStatus(): void {

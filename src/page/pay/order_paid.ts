@@ -12,18 +12,18 @@ import { dismissLoading } from '../common/dialog/loading_dialog';
 /** How long a paid order (and a paid top-up's page) waits before the app moves on. */
 export const PAID_DELAY_MS = 4000;
 
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * After an order was paid (from the balance or by card): 4 s more under the loading dialog, then
- * the toast, the event and the order's detail with every route above "/main" removed.
+ * the toast, the event and the order's detail with every route above "/main" removed. `wait` is the
+ * paying page controller's timer, so nothing follows for a page that has gone.
  */
 export async function finishOrderPayment(
   order: OrderInfo,
   navigator: Navigator,
+  wait: (ms: number) => Promise<void>,
   bus: EventBus = QorvStore.eventBus,
 ): Promise<void> {
-  await delay(PAID_DELAY_MS);
+  await wait(PAID_DELAY_MS);
   dismissLoading();
   toast(t('union_pay_success'));
   bus.fire(new UpdateHeaderEvent());

@@ -5,6 +5,7 @@ import { plainDecimal } from '../../../base/tools/number_tools';
 import { toast } from '../../../base/tools/toast';
 import { Logic } from '../../../framework/logic';
 import { navigator as appNavigator, type Navigator } from '../../../framework/navigator';
+import { SendLatch } from '../../../framework/send_latch';
 import type { OrderInfo } from '../../../model/order_info';
 import type { PayType } from '../../../model/pay_type';
 import { dismissLoading, showLoading } from '../../common/dialog/loading_dialog';
@@ -30,6 +31,7 @@ function balanceNumber(text: string): number | null {
 /** Pays one order from the wallet balance; the card payment goes on in the card sheet. */
 export class OrderPayLogic extends Logic {
   readonly state: OrderPayState;
+  private readonly latch: SendLatch<OrderPayState>;
 
   constructor(
     orderInfo: OrderInfo | null,
@@ -38,6 +40,7 @@ export class OrderPayLogic extends Logic {
   ) {
     super();
     this.state = new OrderPayState(orderInfo);
+    this.latch = new SendLatch(this.state, 'paying');
     this.check();
   }
 
@@ -77,37 +80,24 @@ export class OrderPayLogic extends Logic {
 
   /** Pays from the balance once: latched from the tap until a failure, or until the page goes after a success. */
   async moneyPay(): Promise<void> {
-    const s = this.state;
-    if (s.paying) return;
-    runInAction(() => {
-      s.paying = true;
-    });
-    let paid = false;
-    void showLoading();
-    try {
-      const order = s.orderInfo;
+    await this.latch.run(async () => {
+      void showLoading();
+      const order = this.state.orderInfo;
       const answer = await this.api.walletPay(order?.moId ?? null).catch(() => null);
       if (answer === null) {
-        paid = order !== null && (await isOrderPaid(order, this.api));
-        if (!paid) {
+        if (!(order !== null && (await isOrderPaid(order, this.api)))) {
           dismissLoading();
           toast(t('union_pay_failure'));
-          return;
+          return false;
         }
       } else if (!answer.isSuccess) {
         dismissLoading();
         toast(answer.failureText);
-        return;
+        return false;
       }
-      paid = true;
-      if (order) await finishOrderPayment(order, this.navigator);
+      if (order) await finishOrderPayment(order, this.navigator, (ms) => this.wait(ms));
       else dismissLoading();
-    } finally {
-      if (!paid) {
-        runInAction(() => {
-          s.paying = false;
-        });
-      }
-    }
+      return true;
+    });
   }
 }

@@ -1,15 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../../../base/tools/toast';
+import { SendLatch } from '../../../framework/send_latch';
 import { BalanceInfoResponse } from '../../../model/response/balance_info_response';
 import { QorvResultResponse } from '../../../model/response/qorv_result_response';
-import { BalanceReader, sendMovement, takeLatch, WALLET_SUCCESS_DELAY_MS } from './money_movement';
+import { BalanceReader, sendMovement, WALLET_SUCCESS_DELAY_MS } from './money_movement';
 
 vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));
 
 const answer = (json: unknown) => QorvResultResponse.fromJson(json);
 
 function steps() {
-  return { successText: 'ok', failureText: 'failed', reread: vi.fn(), finish: vi.fn() };
+  return {
+    successText: 'ok',
+    failureText: 'failed',
+    reread: vi.fn(),
+    finish: vi.fn(),
+    later: (ms: number, run: () => void) => void setTimeout(run, ms),
+  };
 }
 
 beforeEach(() => {
@@ -23,12 +30,13 @@ afterEach(() => {
 describe('sendMovement', () => {
   it('after a success toasts at once, keeps the latch and runs the success step 3 s later, once', async () => {
     const state = { sending: false };
+    const latch = new SendLatch(state, 'sending');
     const s = steps();
-    expect(takeLatch(state)).toBe(true);
-    expect(await sendMovement(state, async () => answer({ success: '1' }), s)).toBe(true);
+    expect(latch.take()).toBe(true);
+    expect(await sendMovement(latch, async () => answer({ success: '1' }), s)).toBe(true);
     expect(toast).toHaveBeenCalledWith('ok');
     expect(state.sending).toBe(true);
-    expect(takeLatch(state)).toBe(false);
+    expect(latch.take()).toBe(false);
     vi.advanceTimersByTime(WALLET_SUCCESS_DELAY_MS - 1);
     expect(s.finish).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -44,7 +52,7 @@ describe('sendMovement', () => {
   ])('a refusal %s toasts it and frees the button, nothing re-read', async (_, json, shown) => {
     const state = { sending: true };
     const s = steps();
-    expect(await sendMovement(state, async () => answer(json), s)).toBe(false);
+    expect(await sendMovement(new SendLatch(state, 'sending'), async () => answer(json), s)).toBe(false);
     expect(toast).toHaveBeenCalledWith(shown);
     expect(state.sending).toBe(false);
     expect(s.reread).not.toHaveBeenCalled();
@@ -56,7 +64,7 @@ describe('sendMovement', () => {
     for (const request of [async () => Promise.reject(new Error('offline')), async () => answer({ success: 1 })]) {
       const state = { sending: true };
       const s = steps();
-      expect(await sendMovement(state, request, s)).toBe(false);
+      expect(await sendMovement(new SendLatch(state, 'sending'), request, s)).toBe(false);
       expect(toast).toHaveBeenLastCalledWith('failed');
       expect(s.reread).toHaveBeenCalledTimes(1);
       expect(state.sending).toBe(false);

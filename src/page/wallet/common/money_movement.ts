@@ -1,32 +1,12 @@
-import { runInAction } from 'mobx';
 import type { RestClient } from '../../../base/net/retrofit/rest_client';
 import { toast } from '../../../base/tools/toast';
 import { LatestLoad } from '../../../framework/latest_load';
+import type { Latch } from '../../../framework/send_latch';
 import type { BalanceInfo } from '../../../model/balance_info';
 import type { Answer } from '../../../model/response/answer';
 
 /** How long a success toast stays before the page that sent the money closes. */
 export const WALLET_SUCCESS_DELAY_MS = 3000;
-
-/** The part of a money page's state that keeps its button from sending twice. */
-export interface SendLatch {
-  sending: boolean;
-}
-
-/** Takes the latch for one operation; false when one is already running or has succeeded. */
-export function takeLatch(state: SendLatch): boolean {
-  if (state.sending) return false;
-  runInAction(() => {
-    state.sending = true;
-  });
-  return true;
-}
-
-export function releaseLatch(state: SendLatch): void {
-  runInAction(() => {
-    state.sending = false;
-  });
-}
 
 export interface MovementSteps {
   /** Toasted at once after a success answer. */
@@ -40,6 +20,8 @@ export interface MovementSteps {
   reread: () => void;
   /** The wallet success step, run after the delay. */
   finish: () => void;
+  /** The page controller's timer, so the success step never runs for a page that has gone. */
+  later: (ms: number, run: () => void) => void;
 }
 
 /**
@@ -48,7 +30,7 @@ export interface MovementSteps {
  * Resolves whether the server took it; never rejects.
  */
 export async function sendMovement(
-  state: SendLatch,
+  latch: Latch,
   request: () => Promise<Answer>,
   steps: MovementSteps,
 ): Promise<boolean> {
@@ -56,18 +38,18 @@ export async function sendMovement(
   try {
     answer = await request();
   } catch {
-    releaseLatch(state);
+    latch.release();
     toast(steps.failureText);
     steps.reread();
     return false;
   }
   if (!answer.isSuccess) {
-    releaseLatch(state);
+    latch.release();
     toast(answer.failureText);
     return false;
   }
   toast(steps.successText);
-  setTimeout(steps.finish, WALLET_SUCCESS_DELAY_MS);
+  steps.later(WALLET_SUCCESS_DELAY_MS, steps.finish);
   return true;
 }
 

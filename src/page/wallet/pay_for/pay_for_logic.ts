@@ -4,9 +4,10 @@ import { type RestClient, service } from '../../../base/net/retrofit/rest_client
 import { QorvStore } from '../../../base/qorv_store';
 import { Logic } from '../../../framework/logic';
 import type { RouteScope } from '../../../framework/navigator';
+import { SendLatch } from '../../../framework/send_latch';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
 import { showCommonDialog } from '../../common/dialog/common_dialog';
-import { releaseLatch, sendMovement, takeLatch } from '../common/money_movement';
+import { sendMovement } from '../common/money_movement';
 import { finishWalletOperation } from '../wallet_success';
 import { PayForState } from './pay_for_state';
 
@@ -20,6 +21,7 @@ export function payForQuestion(orderNo: string): string {
 /** Pays another member's order from the own wallet balance. */
 export class PayForLogic extends Logic {
   readonly state = new PayForState();
+  private readonly latch = new SendLatch(this.state, 'sending');
 
   constructor(
     /** This page's route: the success step closes it only while it is on top. */
@@ -40,10 +42,10 @@ export class PayForLogic extends Logic {
   /** The confirm tap: asks first; only a yes sends, and one operation runs at a time. */
   async confirm(): Promise<void> {
     const s = this.state;
-    if (!s.canPay || !takeLatch(s)) return;
+    if (!s.canPay || !this.latch.take()) return;
     const orderNo = s.orderNo;
     if (!(await this.ask(payForQuestion(orderNo)))) {
-      releaseLatch(s);
+      this.latch.release();
       return;
     }
     await this.payFor(orderNo);
@@ -51,11 +53,12 @@ export class PayForLogic extends Logic {
 
   /** Sends the payment with the latch taken, the number as typed. */
   private async payFor(orderNo: string): Promise<void> {
-    await sendMovement(this.state, () => this.api.payFor(orderNo), {
+    await sendMovement(this.latch, () => this.api.payFor(orderNo), {
       successText: t('pay_for_success'),
       failureText: t('pay_for_failure'),
       reread: () => QorvStore.eventBus.fire(new UpdateWalletEvent()),
       finish: () => this.finish(this.scope),
+      later: (ms, run) => this.later(ms, run),
     });
   }
 }

@@ -4,9 +4,10 @@ import { type RestClient, service } from '../../../base/net/retrofit/rest_client
 import { QorvStore } from '../../../base/qorv_store';
 import type { EventBus } from '../../../framework/event_bus';
 import { Logic } from '../../../framework/logic';
+import { SendLatch } from '../../../framework/send_latch';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
 import { PayType } from '../../../model/pay_type';
-import { BalanceReader, releaseLatch, takeLatch } from '../common/money_movement';
+import { BalanceReader } from '../common/money_movement';
 import { RechargeState } from './recharge_state';
 
 /** The sheets a top-up goes through: the choice of pay type, then the card payment without an order. */
@@ -23,6 +24,7 @@ export function rechargeMemberPhone(store: QorvStore = QorvStore.store): string 
 /** Tops the wallet up by bank card; the balance follows every finished wallet operation. */
 export class RechargeLogic extends Logic {
   readonly state = new RechargeState();
+  private readonly latch = new SendLatch(this.state, 'sending');
   private readonly balances: BalanceReader;
 
   constructor(
@@ -62,13 +64,13 @@ export class RechargeLogic extends Logic {
   /** The confirm tap: the pay-type sheet, and for a card the card-payment sheet; one at a time. */
   async recharge(): Promise<void> {
     const s = this.state;
-    if (!s.canRecharge || !takeLatch(s)) return;
+    if (!s.canRecharge || !this.latch.take()) return;
     try {
       const amount = s.amount;
       const type = await this.sheets.chooseType(amount);
       if (type === PayType.unionPay && !this.isClosed) await this.sheets.payByCard(amount);
     } finally {
-      releaseLatch(s);
+      this.latch.release();
     }
   }
 }

@@ -4,8 +4,9 @@ import { type RestClient, service } from '../../../base/net/retrofit/rest_client
 import { QorvStore } from '../../../base/qorv_store';
 import { Logic } from '../../../framework/logic';
 import type { RouteScope } from '../../../framework/navigator';
+import { SendLatch } from '../../../framework/send_latch';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
-import { BalanceReader, sendMovement, takeLatch } from '../common/money_movement';
+import { BalanceReader, sendMovement } from '../common/money_movement';
 import { finishWalletOperation } from '../wallet_success';
 import { TransferState } from './transfer_state';
 
@@ -22,6 +23,7 @@ export function canTransfer(s: Pick<TransferState, 'money' | 'password' | 'payee
 /** Sends money from the wallet to another member, named by mobile number. */
 export class TransferLogic extends Logic {
   readonly state = new TransferState();
+  private readonly latch = new SendLatch(this.state, 'sending');
   private readonly balances: BalanceReader;
 
   constructor(
@@ -94,15 +96,20 @@ export class TransferLogic extends Logic {
   /** Sends the transfer once, the fields as typed; a second tap meanwhile, or after a success, sends nothing. */
   async transfer(): Promise<void> {
     const s = this.state;
-    if (!s.enable || !takeLatch(s)) return;
-    await sendMovement(s, () => this.api.transfer({ money: s.money, mobiletele: s.phone, paypassword: s.password }), {
-      successText: t('transfer_success'),
-      failureText: t('transfer_failure'),
-      reread: () => {
-        void this.balanceInfo();
-        QorvStore.eventBus.fire(new UpdateWalletEvent());
+    if (!s.enable || !this.latch.take()) return;
+    await sendMovement(
+      this.latch,
+      () => this.api.transfer({ money: s.money, mobiletele: s.phone, paypassword: s.password }),
+      {
+        successText: t('transfer_success'),
+        failureText: t('transfer_failure'),
+        reread: () => {
+          void this.balanceInfo();
+          QorvStore.eventBus.fire(new UpdateWalletEvent());
+        },
+        finish: () => this.finish(this.scope),
+        later: (ms, run) => this.later(ms, run),
       },
-      finish: () => this.finish(this.scope),
-    });
+    );
   }
 }

@@ -4,9 +4,10 @@ import { type RestClient, service } from '../../../base/net/retrofit/rest_client
 import { QorvStore } from '../../../base/qorv_store';
 import { Logic } from '../../../framework/logic';
 import type { RouteScope } from '../../../framework/navigator';
+import { SendLatch } from '../../../framework/send_latch';
 import type { BalanceInfo } from '../../../model/balance_info';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
-import { BalanceReader, sendMovement, takeLatch } from '../common/money_movement';
+import { BalanceReader, sendMovement } from '../common/money_movement';
 import { finishWalletOperation } from '../wallet_success';
 import { TxState } from './tx_state';
 
@@ -27,6 +28,7 @@ export function txRules(balance: BalanceInfo | null): { key: string; text: strin
 /** Asks for a withdrawal to the bank account on file. */
 export class TxLogic extends Logic {
   readonly state = new TxState();
+  private readonly latch = new SendLatch(this.state, 'sending');
   private readonly balances: BalanceReader;
 
   constructor(
@@ -88,8 +90,8 @@ export class TxLogic extends Logic {
   /** Sends the withdrawal once, the fields as typed; a second tap meanwhile, or after a success, sends nothing. */
   async tx(): Promise<void> {
     const s = this.state;
-    if (!s.enable || !takeLatch(s)) return;
-    await sendMovement(s, () => this.api.requestTx(s.money, s.password), {
+    if (!s.enable || !this.latch.take()) return;
+    await sendMovement(this.latch, () => this.api.requestTx(s.money, s.password), {
       successText: t('tx_request_success'),
       failureText: t('tx_request_failure'),
       reread: () => {
@@ -97,6 +99,7 @@ export class TxLogic extends Logic {
         QorvStore.eventBus.fire(new UpdateWalletEvent());
       },
       finish: () => this.finish(this.scope),
+      later: (ms, run) => this.later(ms, run),
     });
   }
 }

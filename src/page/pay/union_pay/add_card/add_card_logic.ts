@@ -7,7 +7,6 @@ import { Logic } from '../../../../framework/logic';
 import { navigator as appNavigator, type Navigator, type RouteScope } from '../../../../framework/navigator';
 import { UpdateBindingCardEvent } from '../../../../model/event/update_binding_card_event';
 import { SmsCodeSender } from '../../../../widget/sms_count_down';
-import { delay } from '../../order_paid';
 import { type AddCardField, AddCardState } from './add_card_state';
 
 export type AddCardApi = Pick<RestClient, 'preBindingCard' | 'bindingCardSure'>;
@@ -102,7 +101,8 @@ export class AddCardLogic extends Logic {
         toast(t('union_binding_failure'));
       } else {
         bound = true;
-        await delay(BOUND_DELAY_MS);
+        // The card is bound whether or not the member stays: the toast and the event still follow.
+        await new Promise((resolve) => setTimeout(resolve, BOUND_DELAY_MS));
         toast(t('union_binding_success'));
         QorvStore.eventBus.fire(new UpdateBindingCardEvent());
         if (this.navigator.isOnTop(this.scope)) this.navigator.back();

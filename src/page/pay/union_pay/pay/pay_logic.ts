@@ -4,12 +4,13 @@ import { type RestClient, service, type UnionPrePayArgs } from '../../../../base
 import { toast } from '../../../../base/tools/toast';
 import { Logic } from '../../../../framework/logic';
 import { navigator as appNavigator, type Navigator, type RouteScope } from '../../../../framework/navigator';
+import { SendLatch } from '../../../../framework/send_latch';
 import { UnionPayResultInfo } from '../../../../model/union_pay_result_info';
 import { deviceId as readDeviceId } from '../../../../platform/device';
 import { SmsCodeSender } from '../../../../widget/sms_count_down';
 import { dismissLoading, showLoading } from '../../../common/dialog/loading_dialog';
 import { finishWalletOperation } from '../../../wallet/wallet_success';
-import { delay, finishOrderPayment, isOrderPaid, PAID_DELAY_MS } from '../../order_paid';
+import { finishOrderPayment, isOrderPaid, PAID_DELAY_MS } from '../../order_paid';
 import { PayState, type WalletPayArgs } from './pay_state';
 
 export type PayApi = Pick<RestClient, 'unionPrePay' | 'unionPay' | 'orderInfo'>;
@@ -32,6 +33,7 @@ export type PayField = 'phone' | 'validateCode';
 /** Confirms a card payment with an SMS code; a paid order leads to its detail, a paid top-up back. */
 export class PayLogic extends Logic {
   readonly state: PayState;
+  private readonly latch: SendLatch<PayState>;
   private readonly code: SmsCodeSender<'seconds'>;
 
   constructor(
@@ -44,6 +46,7 @@ export class PayLogic extends Logic {
   ) {
     super();
     this.state = new PayState(args);
+    this.latch = new SendLatch(this.state, 'paying');
     this.code = new SmsCodeSender(this.state, () => this.isClosed, 'seconds');
   }
 
@@ -81,46 +84,34 @@ export class PayLogic extends Logic {
       toast(t('union_pay_add_card_binding_hint'));
       return;
     }
-    if (s.paying) return;
-    runInAction(() => {
-      s.paying = true;
-    });
-    let paid = false;
-    void showLoading();
-    try {
+    await this.latch.run(async () => {
+      void showLoading();
       const answer = await this.api.unionPay(prePay.rt5_orderId, s.validateCode).catch(() => null);
       const order = s.orderInfo;
       if (answer === null) {
-        paid = order !== null && (await isOrderPaid(order, this.api));
-        if (!paid) {
+        if (!(order !== null && (await isOrderPaid(order, this.api)))) {
           dismissLoading();
           toast(t('union_pay_failure'));
-          return;
+          return false;
         }
       } else if (!answer.isSuccess) {
         dismissLoading();
         toast(answer.message);
-        return;
+        return false;
       } else if (!answer.data || !UnionPayResultInfo.isPaySuccess(answer.data)) {
         dismissLoading();
         toast(answer.data?.rt3_retMsg ?? '');
-        return;
+        return false;
       }
-      paid = true;
       if (order) {
-        await finishOrderPayment(order, this.navigator);
+        await finishOrderPayment(order, this.navigator, (ms) => this.wait(ms));
       } else {
         dismissLoading();
         toast(t('union_pay_success'));
-        await delay(PAID_DELAY_MS);
+        await this.wait(PAID_DELAY_MS);
         finishWalletOperation(this.scope, this.navigator);
       }
-    } finally {
-      if (!paid) {
-        runInAction(() => {
-          s.paying = false;
-        });
-      }
-    }
+      return true;
+    });
   }
 }
