@@ -19,19 +19,74 @@ export async function prepareApkFolder(): Promise<void> {
   }
 }
 
-/** Writes the package into the "apk" folder (replacing a file of that name) and gives its path. */
-export async function writePackage(name: string, bytes: Uint8Array): Promise<string> {
+/** A package file being written as its bytes arrive. */
+export interface PackageSink {
+  write(bytes: Uint8Array): Promise<void>;
+  /** Writes what is left and gives the file's path. */
+  finish(): Promise<string>;
+  /** Removes what was written of an attempt that failed. */
+  discard(): Promise<void>;
+}
+
+/**
+ * Opens the package's file in the "apk" folder (replacing a file of that name). Bytes go to the file
+ * slice by slice as they arrive, so no more than one slice is held. A phone's file layer appends to
+ * the file on disk; the browser's layer keeps each file as one stored entry and rewrites it whole.
+ */
+export async function openPackage(name: string): Promise<PackageSink> {
   const path = `${APK_FOLDER}/${name}`;
-  await Filesystem.writeFile({ path, directory: Directory.Cache, data: toBase64(bytes.subarray(0, SLICE_BYTES)) });
-  for (let at = SLICE_BYTES; at < bytes.length; at += SLICE_BYTES) {
-    await Filesystem.appendFile({
-      path,
-      directory: Directory.Cache,
-      data: toBase64(bytes.subarray(at, at + SLICE_BYTES)),
-    });
+  let pending: Uint8Array[] = [];
+  let pendingBytes = 0;
+  let started = false;
+  const flush = async () => {
+    if (started && pendingBytes === 0) return;
+    const slice = join(pending, pendingBytes);
+    pending = [];
+    pendingBytes = 0;
+    const data = toBase64(slice);
+    if (started) await Filesystem.appendFile({ path, directory: Directory.Cache, data });
+    else await Filesystem.writeFile({ path, directory: Directory.Cache, data });
+    started = true;
+  };
+  return {
+    async write(bytes) {
+      for (let at = 0; at < bytes.length; ) {
+        const piece = bytes.subarray(at, at + SLICE_BYTES - pendingBytes);
+        pending.push(piece);
+        pendingBytes += piece.length;
+        at += piece.length;
+        if (pendingBytes === SLICE_BYTES) await flush();
+      }
+    },
+    async finish() {
+      await flush();
+      const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
+      return filePath(uri);
+    },
+    async discard() {
+      pending = [];
+      pendingBytes = 0;
+      if (started) await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => {});
+    },
+  };
+}
+
+/** Writes a whole package into the "apk" folder (replacing a file of that name) and gives its path. */
+export async function writePackage(name: string, bytes: Uint8Array): Promise<string> {
+  const sink = await openPackage(name);
+  await sink.write(bytes);
+  return sink.finish();
+}
+
+function join(pieces: Uint8Array[], length: number): Uint8Array {
+  if (pieces.length === 1) return pieces[0]!;
+  const whole = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    whole.set(piece, at);
+    at += piece.length;
   }
-  const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
-  return filePath(uri);
+  return whole;
 }
 
 /** The installer wants a plain path: "file:///data/x/cache/apk/a.apk" becomes "/data/x/cache/apk/a.apk". */

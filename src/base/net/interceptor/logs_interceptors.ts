@@ -1,5 +1,5 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { logDebug } from '../../logger';
+import { type HttpResponse, isTransportError, type RequestConfig } from '../http_client';
 import { maskSecrets } from '../log_mask';
 import type { Interceptor } from './interceptor';
 
@@ -7,11 +7,11 @@ import type { Interceptor } from './interceptor';
 export class LogsInterceptors implements Interceptor {
   constructor(
     /** The full address of a request, as the HTTP client sends it. */
-    private readonly addressOf: (config: InternalAxiosRequestConfig) => string,
+    private readonly addressOf: (config: RequestConfig) => string,
     private readonly write: (entry: string) => void = logDebug,
   ) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     this.entry([
       `请求[${(config.method ?? 'get').toUpperCase()}],url=${this.address(config)}`,
       `头信息：${asText(config.headers)}`,
@@ -20,7 +20,7 @@ export class LogsInterceptors implements Interceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     this.entry([
       `响应[${response.status}],url=${this.address(response.config)}`,
       `头信息：${asText(response.headers)}`,
@@ -32,9 +32,9 @@ export class LogsInterceptors implements Interceptor {
   onError(error: unknown): unknown {
     let text = String(error);
     let answer = '';
-    if (isAxiosError(error)) {
-      text = `${error.name} [${error.code ?? ''}]: ${error.message}`;
-      if (error.config) text += `,url=${this.address(error.config)}`;
+    if (isTransportError(error)) {
+      text = `${error.name} [${error.kind}]: ${error.message}`;
+      text += `,url=${this.address(error.config)}`;
       // The failed answer's body alone; its status already stands in the error's message.
       if (error.response) answer = asText(error.response.data);
     }
@@ -42,7 +42,7 @@ export class LogsInterceptors implements Interceptor {
     return error;
   }
 
-  private address(config: InternalAxiosRequestConfig): string {
+  private address(config: RequestConfig): string {
     try {
       return this.addressOf(config);
     } catch {
