@@ -11,8 +11,15 @@ interface HostCall {
   options: Record<string, unknown>;
 }
 
-async function offerUpdate(request: APIRequestContext, updateRole: '1' | '2', desc = '1. 新增频道\n2. 修复已知问题') {
-  const answer = await request.post(`${SANDBOX}/__sandbox/version`, { data: { latestBuild: 2, updateRole, desc } });
+async function offerUpdate(
+  request: APIRequestContext,
+  updateRole: '1' | '2',
+  desc = '1. 新增频道\n2. 修复已知问题',
+  delivery = 'plain',
+) {
+  const answer = await request.post(`${SANDBOX}/__sandbox/version`, {
+    data: { latestBuild: 2, updateRole, desc, delivery },
+  });
   expect(answer.ok()).toBe(true);
 }
 
@@ -161,6 +168,26 @@ test('a failed download is not installed: the dialog offers to try again', async
   await expect.poll(() => hostCalls(page)).toEqual([{ method: 'installApp', options: { path: PACKAGE_PATH } }]);
   expect(await sandbox.journal(`/qv_download/${PACKAGE}`)).toHaveLength(2);
 });
+
+for (const [name, delivery, foreign] of [
+  ['redirected to a host outside the update hosts', 'moved', 1],
+  ['answered with an HTML page', 'page', 0],
+] as const) {
+  test(`a download ${name} fails and is not installed`, async ({ page, request }) => {
+    const app = new App(page);
+    const sandbox = new Sandbox(request);
+    await offerUpdate(request, '2', undefined, delivery);
+    await agreeOnFirstLaunch(app);
+    await page.getByTestId('version-dialog-update').click();
+
+    const update = page.getByTestId('update-dialog');
+    await expect(update.getByTestId('update-dialog-failed')).toHaveText('下载失败，请检查网络后重试');
+    expect(await hostCalls(page)).toEqual([]);
+    expect(await sandbox.journal(`/qv_download/${delivery}/${PACKAGE}`)).toHaveLength(1);
+    // The foreign host did send the package: the refusal is the app's, not a failed connection.
+    expect(await sandbox.journal('http://127.0.0.2:')).toHaveLength(foreign);
+  });
+}
 
 test('closing a suggested download stops it and opens the shell', async ({ page, request }) => {
   const app = new App(page);

@@ -178,6 +178,14 @@ describe('answers', () => {
     expect(navigator.hasOverlay).toBe(false);
   });
 
+  it('a body that stops arriving fails with a time-out once the receive time-out passes', async () => {
+    const quick = new HttpManager(HttpMode.plain, { baseUrl: server.base, timeoutMs: 150, log: () => {} });
+    server.reply('stall', { stallAfter: '{"success":' });
+    const result = await quick.request('stall');
+    expect(result.isSuccess).toBe(false);
+    expect((result.data as InstanceType<typeof TransportError>).kind).toBe(TransportErrorKind.timeout);
+  });
+
   it('a programming error fails the call after closing the dialog', async () => {
     const broken = new HttpManager(HttpMode.plain, { baseUrl: server.base, log: () => {} });
     broken.client.interceptors.unshift({
