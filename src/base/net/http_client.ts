@@ -153,6 +153,9 @@ export class HttpClient {
     const abort = () => controller.abort(config.signal?.reason);
     if (config.signal?.aborted) abort();
     config.signal?.addEventListener('abort', abort, { once: true });
+    const stopListening = () => config.signal?.removeEventListener('abort', abort);
+    // A streamed body is read after this returns: the caller's signal must still reach it.
+    let streamed = false;
     try {
       let answer: Response;
       try {
@@ -189,7 +192,8 @@ export class HttpClient {
           void stream.cancel().catch(() => {});
           throw statusError({ ...head, data: null });
         }
-        return { ...head, data: this.guardStream(stream, config) };
+        streamed = true;
+        return { ...head, data: this.guardStream(stream, config, stopListening) };
       }
       let text: string;
       try {
@@ -202,24 +206,35 @@ export class HttpClient {
       if (!ok) throw statusError(response);
       return response;
     } finally {
-      config.signal?.removeEventListener('abort', abort);
+      if (!streamed) stopListening();
     }
   }
 
   /** A streamed body whose read errors are transport errors like those of the exchange itself. */
-  private guardStream(stream: ReadableStream<Uint8Array>, config: RequestConfig): ReadableStream<Uint8Array> {
+  private guardStream(
+    stream: ReadableStream<Uint8Array>,
+    config: RequestConfig,
+    onEnd: () => void,
+  ): ReadableStream<Uint8Array> {
     const reader = stream.getReader();
     return new ReadableStream<Uint8Array>({
       pull: async (controller) => {
         try {
           const { done, value } = await reader.read();
-          if (done) controller.close();
-          else controller.enqueue(value);
+          if (done) {
+            onEnd();
+            controller.close();
+          } else controller.enqueue(value);
         } catch (error) {
-          controller.error(this.failure(error, config));
+          const failure = this.failure(error, config);
+          onEnd();
+          controller.error(failure);
         }
       },
-      cancel: (reason) => reader.cancel(reason),
+      cancel: (reason) => {
+        onEnd();
+        return reader.cancel(reason);
+      },
     });
   }
 

@@ -186,6 +186,22 @@ describe('answers', () => {
     expect((result.data as InstanceType<typeof TransportError>).kind).toBe(TransportErrorKind.timeout);
   });
 
+  it('a streamed body is cancelled by the signal of its caller while it is read', async () => {
+    server.reply('pkg', { contentType: 'application/octet-stream', stallAfter: 'PK' });
+    const controller = new AbortController();
+    const response = await downloadHttpManager.client.get<ReadableStream<Uint8Array>>(`${server.base}pkg`, {
+      responseType: 'stream',
+      signal: controller.signal,
+    });
+    const reader = response.data.getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('PK');
+    const next = reader.read().catch((e: unknown) => e);
+    controller.abort();
+    const error = await next;
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as InstanceType<typeof TransportError>).kind).toBe(TransportErrorKind.cancelled);
+  });
+
   it('a programming error fails the call after closing the dialog', async () => {
     const broken = new HttpManager(HttpMode.plain, { baseUrl: server.base, log: () => {} });
     broken.client.interceptors.unshift({
