@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 // The update package goes to the platform's temporary folder (the app's cache directory) under
@@ -29,24 +30,35 @@ export interface PackageSink {
 }
 
 /**
- * Opens the package's file in the "apk" folder (replacing a file of that name). Bytes go to the file
- * slice by slice as they arrive, so no more than one slice is held. A phone's file layer appends to
- * the file on disk; the browser's layer keeps each file as one stored entry and rewrites it whole.
+ * Opens the package's file in the "apk" folder (replacing a file of that name); no more than one
+ * slice of it is held at a time. A phone's file layer appends each slice to the file on disk. The
+ * browser's layer keeps a file as one stored entry and would rewrite it whole on every append, so
+ * there the slices go into a Blob (which the browser keeps outside the page's memory) that is
+ * stored once, when the package is complete.
  */
-export async function openPackage(name: string): Promise<PackageSink> {
+export async function openPackage(
+  name: string,
+  appendable: boolean = Capacitor.isNativePlatform(),
+): Promise<PackageSink> {
   const path = `${APK_FOLDER}/${name}`;
   let pending: Uint8Array[] = [];
   let pendingBytes = 0;
-  let started = false;
+  let stored = new Blob([]);
+  /** Whether the file exists: after the first slice on a phone, after `finish` in a browser. */
+  let written = false;
   const flush = async () => {
-    if (started && pendingBytes === 0) return;
+    if (pendingBytes === 0 && (written || !appendable)) return;
     const slice = join(pending, pendingBytes);
     pending = [];
     pendingBytes = 0;
+    if (!appendable) {
+      stored = new Blob([stored, slice as Uint8Array<ArrayBuffer>]);
+      return;
+    }
     const data = toBase64(slice);
-    if (started) await Filesystem.appendFile({ path, directory: Directory.Cache, data });
+    if (written) await Filesystem.appendFile({ path, directory: Directory.Cache, data });
     else await Filesystem.writeFile({ path, directory: Directory.Cache, data });
-    started = true;
+    written = true;
   };
   return {
     async write(bytes) {
@@ -60,20 +72,29 @@ export async function openPackage(name: string): Promise<PackageSink> {
     },
     async finish() {
       await flush();
+      if (!appendable) {
+        await Filesystem.writeFile({ path, directory: Directory.Cache, data: stored });
+        written = true;
+      }
       const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
       return filePath(uri);
     },
     async discard() {
       pending = [];
       pendingBytes = 0;
-      if (started) await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => {});
+      stored = new Blob([]);
+      if (written) await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => {});
     },
   };
 }
 
 /** Writes a whole package into the "apk" folder (replacing a file of that name) and gives its path. */
-export async function writePackage(name: string, bytes: Uint8Array): Promise<string> {
-  const sink = await openPackage(name);
+export async function writePackage(
+  name: string,
+  bytes: Uint8Array,
+  appendable: boolean = Capacitor.isNativePlatform(),
+): Promise<string> {
+  const sink = await openPackage(name, appendable);
   await sink.write(bytes);
   return sink.finish();
 }
