@@ -195,6 +195,11 @@ describe('PackageDownload', () => {
     ['announcing more than the limit', () => answer([zip(10)], { declaredLength: 1001 }), false],
     ['more than the limit without a length', () => answer([zip(600)], { declaredLength: null }, true), true],
     ['more than it announced', () => answer([zip(60)], { declaredLength: 100 }, true), true],
+    [
+      'that is no package, on its first bytes',
+      () => answer([new Uint8Array(2), zip(8)], { declaredLength: null }, true),
+      true,
+    ],
   ])('refuses an answer %s, and keeps no file of it', async (_, make, opened) => {
     const reply = make();
     const { all, written, discarded } = deps(async () => reply);

@@ -11,6 +11,7 @@ import {
   isAllowedPackageUrl,
   MAX_PACKAGE_BYTES,
   type PackageHead,
+  startsLikePackage,
 } from './package_rules';
 
 /** An answer whose head has arrived; its body is read by whoever takes it. */
@@ -126,9 +127,14 @@ export class PackageDownload {
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        if (received < first.length) first.set(value.subarray(0, first.length - received), received);
+        const judged = received >= first.length;
+        if (!judged) first.set(value.subarray(0, first.length - received), received);
         received += value.length;
         if (received > limit) throw new Error(`package larger than ${limit} bytes`);
+        // Anything that is no package is refused on its first bytes, not after it has been written whole.
+        if (!judged && received >= first.length && !startsLikePackage(first)) {
+          throw new Error('the answer is not a package');
+        }
         await sink.write(value);
       }
       if (signal.aborted) throw new Error('stopped');
