@@ -156,6 +156,8 @@ export class HttpClient {
     const stopListening = () => config.signal?.removeEventListener('abort', abort);
     // A streamed body is read after this returns: the caller's signal must still reach it.
     let streamed = false;
+    let receiveExpired = false;
+    const failure = (error: unknown) => this.failure(receiveExpired ? new ReceiveTimeout() : error, config);
     try {
       let answer: Response;
       try {
@@ -179,7 +181,11 @@ export class HttpClient {
       } catch (error) {
         throw this.failure(error, config);
       }
-      const stream = timedBody(answer.body, config.receiveTimeout, () => controller.abort(new ReceiveTimeout()));
+      const stream = timedBody(answer.body, config.receiveTimeout, () => {
+        // A runtime may hand the stream's error on as its own; the flag keeps the kind.
+        receiveExpired = true;
+        controller.abort(new ReceiveTimeout());
+      });
       const head = {
         status: answer.status,
         headers: Object.fromEntries(answer.headers.entries()),
@@ -193,13 +199,13 @@ export class HttpClient {
           throw statusError({ ...head, data: null });
         }
         streamed = true;
-        return { ...head, data: this.guardStream(stream, config, stopListening) };
+        return { ...head, data: guardStream(stream, failure, stopListening) };
       }
       let text: string;
       try {
         text = await new Response(stream).text();
       } catch (error) {
-        throw this.failure(error, config);
+        throw failure(error);
       }
       const response: HttpResponse = { ...head, data: text };
       response.data = decodeAnswer(text, head.headers['content-type'] ?? '', response);
@@ -208,34 +214,6 @@ export class HttpClient {
     } finally {
       if (!streamed) stopListening();
     }
-  }
-
-  /** A streamed body whose read errors are transport errors like those of the exchange itself. */
-  private guardStream(
-    stream: ReadableStream<Uint8Array>,
-    config: RequestConfig,
-    onEnd: () => void,
-  ): ReadableStream<Uint8Array> {
-    const reader = stream.getReader();
-    return new ReadableStream<Uint8Array>({
-      pull: async (controller) => {
-        try {
-          const { done, value } = await reader.read();
-          if (done) {
-            onEnd();
-            controller.close();
-          } else controller.enqueue(value);
-        } catch (error) {
-          const failure = this.failure(error, config);
-          onEnd();
-          controller.error(failure);
-        }
-      },
-      cancel: (reason) => {
-        onEnd();
-        return reader.cancel(reason);
-      },
-    });
   }
 
   /** A failure of the transport as one of its kinds; a programming error stays what it is. */
@@ -292,6 +270,34 @@ function timedBody(body: ReadableStream<Uint8Array> | null, ms: number, onTimeou
       }
     },
     cancel: (reason) => reader.cancel(reason),
+  });
+}
+
+/** A streamed body whose read errors are transport errors like those of the exchange itself. */
+function guardStream(
+  stream: ReadableStream<Uint8Array>,
+  failure: (error: unknown) => unknown,
+  onEnd: () => void,
+): ReadableStream<Uint8Array> {
+  const reader = stream.getReader();
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      try {
+        const { done, value } = await reader.read();
+        if (done) {
+          onEnd();
+          controller.close();
+        } else controller.enqueue(value);
+      } catch (error) {
+        const transport = failure(error);
+        onEnd();
+        controller.error(transport);
+      }
+    },
+    cancel(reason) {
+      onEnd();
+      return reader.cancel(reason);
+    },
   });
 }
 
