@@ -196,11 +196,11 @@ for (const [name, delivery, foreign, reason] of [
     // Each fails by its own rule.
     expect(log.join('\n')).toContain(reason);
     expect(await sandbox.journal(`/qv_download/${delivery}/${PACKAGE}`)).toHaveLength(1);
-    // None of the body stayed in the page's memory.
-    const heap = await page.evaluate(
-      () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
-    );
-    expect(heap).toBeLessThan(100 * 1024 * 1024);
+    // None of the body stays in the page's memory.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    expect(usedSize).toBeLessThan(64 * 1024 * 1024);
     // The foreign host did send the package: the refusal is the app's, not a failed connection.
     expect(await sandbox.journal('http://127.0.0.2:')).toHaveLength(foreign);
   });
