@@ -12,8 +12,15 @@ interface HostCall {
   options: Record<string, unknown>;
 }
 
-async function offerUpdate(request: APIRequestContext, updateRole: '1' | '2', desc = '1. 新增频道\n2. 修复已知问题') {
-  const answer = await request.post(`${SANDBOX}/__sandbox/version`, { data: { latestBuild: 2, updateRole, desc } });
+async function offerUpdate(
+  request: APIRequestContext,
+  updateRole: '1' | '2',
+  desc = '1. 新增频道\n2. 修复已知问题',
+  delivery = 'plain',
+) {
+  const answer = await request.post(`${SANDBOX}/__sandbox/version`, {
+    data: { latestBuild: 2, updateRole, desc, delivery },
+  });
   expect(answer.ok()).toBe(true);
 }
 
@@ -129,19 +136,23 @@ test('a forced update downloads with progress and hands the package to "installA
   await app.expectStack(['/']);
   const [download] = await sandbox.journal(`/qv_download/${PACKAGE}`);
   expect(download?.method).toBe('GET');
+  // A browser keeps the package as one stored Blob.
   const stored = await page.evaluate(
     (path) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<number[]>((resolve, reject) => {
         const open = indexedDB.open('Disc');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const get = open.result.transaction('FileStorage').objectStore('FileStorage').get(path);
-          get.onsuccess = () => resolve(atob((get.result as { content: string }).content).length);
+          get.onsuccess = async () => {
+            const bytes = new Uint8Array(await (get.result as { content: Blob }).content.arrayBuffer());
+            resolve([bytes.length, ...bytes.subarray(0, 4)]);
+          };
         };
       }),
     PACKAGE_PATH,
   );
-  expect(stored).toBe(256 * 1024);
+  expect(stored).toEqual([256 * 1024, 0x50, 0x4b, 0x03, 0x04]);
 });
 
 test('a failed download is not installed: the dialog offers to try again', async ({ page, request, app, sandbox }) => {
@@ -157,6 +168,37 @@ test('a failed download is not installed: the dialog offers to try again', async
   await expect.poll(() => hostCalls(page)).toEqual([{ method: 'installApp', options: { path: PACKAGE_PATH } }]);
   expect(await sandbox.journal(`/qv_download/${PACKAGE}`)).toHaveLength(2);
 });
+
+for (const [name, delivery, foreign, reason] of [
+  ['redirected to a host outside the update hosts', 'moved', 1, 'package address refused: http://127.0.0.2:'],
+  ['answered with an HTML page', 'page', 0, 'the answer is a page (text/html)'],
+  ['without length that never ends', 'endless', 0, `package larger than ${300 * 1024 * 1024} bytes`],
+] as const) {
+  test(`a download ${name} fails and is not installed`, async ({ page, request, app, sandbox }) => {
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    await offerUpdate(request, '2', undefined, delivery);
+    await agreeOnFirstLaunch(app);
+    await page.getByTestId('version-dialog-update').click();
+
+    const update = page.getByTestId('update-dialog');
+    // The endless body is stopped at 300 MB, which takes a while over loopback.
+    await expect(update.getByTestId('update-dialog-failed')).toHaveText('下载失败，请检查网络后重试', {
+      timeout: 60_000,
+    });
+    expect(await hostCalls(page)).toEqual([]);
+    // Each fails by its own rule.
+    expect(log.join('\n')).toContain(reason);
+    expect(await sandbox.journal(`/qv_download/${delivery}/${PACKAGE}`)).toHaveLength(1);
+    // None of the body stays in the page's memory.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    expect(usedSize).toBeLessThan(64 * 1024 * 1024);
+    // The foreign host did send the package: the refusal is the app's, not a failed connection.
+    expect(await sandbox.journal('http://127.0.0.2:')).toHaveLength(foreign);
+  });
+}
 
 test('closing a suggested download stops it and opens the shell', async ({ page, request, app }) => {
   await offerUpdate(request, '1');

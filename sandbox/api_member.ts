@@ -186,7 +186,7 @@ function versionInfo(ctx: RequestContext): JsonObject {
     success: '1',
     message: '',
     desc: offer.desc,
-    apkUrl: `${ctx.base}/qv_download/${offer.packageName}`,
+    apkUrl: `${ctx.base}/qv_download/${offer.delivery === 'plain' ? '' : `${offer.delivery}/`}${offer.packageName}`,
     updateRole: offer.updateRole,
   };
 }

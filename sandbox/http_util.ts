@@ -75,6 +75,21 @@ export function sendBinary(req: IncomingMessage, res: ServerResponse, bytes: Buf
   res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 
+const ENDLESS_PIECE = Buffer.alloc(64 * 1024, 7);
+
+/** A body without length that starts with `head` and goes on until the client hangs up. */
+export function sendEndless(res: ServerResponse, head: Buffer, type: string): void {
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.write(head);
+  const more = () => {
+    while (!res.destroyed && res.write(ENDLESS_PIECE)) {
+      // Until the socket's buffer is full; then wait for it to drain.
+    }
+  };
+  res.on('drain', more);
+  more();
+}
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

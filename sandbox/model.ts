@@ -268,7 +268,16 @@ export interface VersionOffer {
   updateRole: '1' | '2';
   desc: string;
   packageName: string;
+  /** How the package's address answers: the package itself, or one of the broken ways a download can go. */
+  delivery: PackageDelivery;
 }
+
+/**
+ * "plain" the package; "moved" a 302 to a host outside the allowed update hosts (which serves the
+ * package); "endless" a package-looking body without length that never ends; "page" an HTML page.
+ */
+export const PACKAGE_DELIVERIES = ['plain', 'moved', 'endless', 'page'] as const;
+export type PackageDelivery = (typeof PACKAGE_DELIVERIES)[number];
 
 export interface PendingBinding {
   orderId: string;

@@ -1,5 +1,5 @@
 // The sandbox server: the operator API under "/qv_portal/", its pictures and pages, and the control routes.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type RequestContext, type Route, sessionFromBody, sessionFromQuery } from './api';
 import { contentRoutes } from './api_content';
@@ -14,10 +14,11 @@ import {
   BodyTooLargeError,
   readBody,
   sendBinary,
+  sendEndless,
   sendJson,
   sendText,
 } from './http_util';
-import type { Member } from './model';
+import { type Member, PACKAGE_DELIVERIES, type PackageDelivery } from './model';
 import { partnerPage, privacyPage, shareVideo, trackingPage, updatePackage } from './pages';
 import { pictureFor } from './pictures';
 import { parseAmountCents } from './rules';
@@ -31,6 +32,26 @@ export interface SandboxOptions {
   host?: string;
   /** Overrides SANDBOX_SIGN_SALT and the client's dev setting. */
   signSalt?: string;
+  /** The loopback address of the foreign host that "moved" packages are sent to. */
+  mirrorHost?: string;
+}
+
+// A loopback address that no update-host list of ours names.
+const MIRROR_HOST = '127.0.0.2';
+
+/** The foreign host on a free port; where the address cannot be bound, "moved" leads nowhere. */
+async function startMirror(sandbox: SandboxServer, host: string): Promise<Server | null> {
+  const mirror = createServer((req, res) => sandbox.mirror(req, res));
+  const bound = await new Promise<boolean>((resolve) => {
+    mirror.once('error', () => resolve(false));
+    mirror.listen(0, host, () => resolve(true));
+  });
+  if (!bound) {
+    sandbox.mirrorBase = `http://${host}:9`;
+    return null;
+  }
+  sandbox.mirrorBase = `http://${host}:${(mirror.address() as AddressInfo).port}`;
+  return mirror;
 }
 
 export interface Sandbox {
@@ -61,7 +82,9 @@ function findRoute(path: string): Route | undefined {
 type Reply =
   | { kind: 'json'; status: number; body: JsonObject }
   | { kind: 'text'; status: number; text: string; type: string }
-  | ({ kind: 'binary'; bytes: Buffer } & BinaryOptions);
+  | ({ kind: 'binary'; bytes: Buffer } & BinaryOptions)
+  | { kind: 'redirect'; location: string }
+  | { kind: 'endless'; head: Buffer; type: string };
 
 const json = (status: number, body: JsonObject): Reply => ({ kind: 'json', status, body });
 const html = (text: string): Reply => ({ kind: 'text', status: 200, text, type: 'text/html; charset=utf-8' });
@@ -84,8 +107,22 @@ class SandboxServer {
   private readonly timers = new Set<NodeJS.Timeout>();
   private readonly hanging = new Set<ServerResponse>();
   base = '';
+  /** The origin of the foreign host that "moved" packages are sent to. */
+  mirrorBase = '';
 
   constructor(private readonly salt: string) {}
+
+  /** The foreign host: it serves the package to anyone, and nothing else. */
+  mirror(req: IncomingMessage, res: ServerResponse): void {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    this.record(req.method ?? 'GET', `${this.mirrorBase}${req.url ?? '/'}`, '');
+    if (url.pathname !== `/qv_download/${this.state.version.packageName}`) {
+      this.send(req, res, notFound());
+      return;
+    }
+    this.send(req, res, { kind: 'binary', bytes: updatePackage(), type: 'application/vnd.android.package-archive' });
+  }
 
   reset(): void {
     this.state = new SandboxState();
@@ -183,7 +220,15 @@ class SandboxServer {
     if (path === '/chaxun')
       return html(trackingPage(url.searchParams.get('com') ?? '', url.searchParams.get('nu') ?? ''));
     if (path === '/xw_h5' || path.startsWith('/xw_h5/')) return html(partnerPage());
-    if (path === `/qv_download/${this.state.version.packageName}`) {
+    const name = this.state.version.packageName;
+    if (path === `/qv_download/moved/${name}`)
+      return { kind: 'redirect', location: `${this.mirrorBase}/qv_download/${name}` };
+    if (path === `/qv_download/page/${name}`)
+      return html('<!doctype html><title>下载</title><h1>请在浏览器中下载</h1>');
+    if (path === `/qv_download/endless/${name}`) {
+      return { kind: 'endless', head: updatePackage().subarray(0, 4), type: 'application/vnd.android.package-archive' };
+    }
+    if (path === `/qv_download/${name}`) {
       return {
         kind: 'binary',
         bytes: updatePackage(),
@@ -292,7 +337,7 @@ class SandboxServer {
   private setVersion(value: unknown): Reply {
     const body = (value ?? null) as Record<string, unknown> | null;
     if (!body || typeof body !== 'object') return json(400, { ok: false, error: 'body must be a JSON object' });
-    const { latestBuild, updateRole, desc } = body;
+    const { latestBuild, updateRole, desc, delivery } = body;
     if (typeof latestBuild !== 'number' || !Number.isInteger(latestBuild) || latestBuild < 0) {
       return json(400, { ok: false, error: '"latestBuild" must be a whole number' });
     }
@@ -300,10 +345,14 @@ class SandboxServer {
       return json(400, { ok: false, error: '"updateRole" must be "1" or "2"' });
     }
     if (desc !== undefined && typeof desc !== 'string') return json(400, { ok: false, error: '"desc" must be a text' });
+    if (delivery !== undefined && !PACKAGE_DELIVERIES.includes(delivery as PackageDelivery)) {
+      return json(400, { ok: false, error: `"delivery" must be one of ${PACKAGE_DELIVERIES.join(', ')}` });
+    }
     const version = this.state.version;
     version.latestBuild = latestBuild;
     if (updateRole !== undefined) version.updateRole = updateRole;
     if (desc !== undefined) version.desc = desc;
+    if (delivery !== undefined) version.delivery = delivery as PackageDelivery;
     return json(200, { ok: true, version: { ...version } });
   }
 
@@ -330,6 +379,10 @@ class SandboxServer {
   private send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
     if (reply.kind === 'json') sendJson(res, reply.status, reply.body as Json);
     else if (reply.kind === 'text') sendText(res, reply.status, reply.text, reply.type);
+    else if (reply.kind === 'redirect') {
+      res.writeHead(302, { Location: reply.location, 'Content-Length': 0 });
+      res.end();
+    } else if (reply.kind === 'endless') sendEndless(res, reply.head, reply.type);
     else sendBinary(req, res, reply.bytes, reply);
   }
 
@@ -362,12 +415,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const port = (server.address() as AddressInfo).port;
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   sandbox.base = origin;
+  const mirror = await startMirror(sandbox, opts.mirrorHost ?? MIRROR_HOST);
   return {
     url: origin,
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {
         sandbox.shutdown();
+        mirror?.close();
+        mirror?.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

@@ -27,6 +27,7 @@ export const DEFAULT_VERSION: VersionOffer = {
   updateRole: '1',
   desc: '1. 购物车结算体验优化\n2. 新增鲜花绿植频道\n3. 修复已知问题',
   packageName: 'qorvin_mall_1.1.0.apk',
+  delivery: 'plain',
 };
 
 export class SandboxState {

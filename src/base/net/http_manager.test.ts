@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { navigator } from '../../framework/navigator';
@@ -16,6 +15,7 @@ const { HttpManager, HttpMode, httpManager, retrofitHttpManager, downloadHttpMan
   './http_manager'
 );
 const { QorvApiError } = await import('./interceptor/retrofit_response_interceptors');
+const { TransportError, TransportErrorKind } = await import('./http_client');
 const { ResultData } = await import('./result_data');
 
 const store = new QorvStore();
@@ -129,14 +129,37 @@ describe('answers', () => {
   });
 
   it.each([
-    ['invalid JSON under a JSON type', { body: '{"success":', contentType: 'application/json' }],
-    ['HTTP 500', { status: 500, body: '{"success":"0"}' }],
-    ['HTTP 404 with an HTML page', { status: 404, contentType: 'text/html', body: '<h1>404</h1>' }],
-  ])('%s is a transport failure carrying the error', async (_name, reply) => {
+    ['invalid JSON under a JSON type', { body: '{"success":', contentType: 'application/json' }, 'invalidJson'],
+    ['HTTP 500', { status: 500, body: '{"success":"0"}' }, 'status'],
+    ['HTTP 404 with an HTML page', { status: 404, contentType: 'text/html', body: '<h1>404</h1>' }, 'status'],
+  ])('%s is a transport failure carrying the error, sent once', async (_name, reply, kind) => {
     server.reply('bad', reply);
     const result = await httpManager.request('bad');
     expect(result.isSuccess).toBe(false);
-    expect(result.data).toBeInstanceOf(AxiosError);
+    expect(result.data).toBeInstanceOf(TransportError);
+    expect((result.data as InstanceType<typeof TransportError>).kind).toBe(kind);
+    // Nothing is retried.
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('no connection is a transport failure of its own kind', async () => {
+    const closed = await startRecordingServer();
+    await closed.close();
+    const gone = new HttpManager(HttpMode.plain, { baseUrl: closed.base, log: () => {} });
+    const result = await gone.request('x');
+    expect(result.isSuccess).toBe(false);
+    expect((result.data as InstanceType<typeof TransportError>).kind).toBe(TransportErrorKind.connection);
+  });
+
+  it('a cancelled request is a transport failure of its own kind', async () => {
+    server.reply('slow', { hang: true });
+    const controller = new AbortController();
+    const pending = httpManager.client.get('slow', { signal: controller.signal }).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    controller.abort();
+    const error = await pending;
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as InstanceType<typeof TransportError>).kind).toBe(TransportErrorKind.cancelled);
   });
 
   it('a failure with loading closes the dialog it opened; a success too', async () => {
@@ -146,7 +169,7 @@ describe('answers', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual(['loading']);
     const result = await pending;
     expect(result.isSuccess).toBe(false);
-    expect((result.data as AxiosError).code).toBe(AxiosError.ECONNABORTED);
+    expect((result.data as InstanceType<typeof TransportError>).kind).toBe(TransportErrorKind.timeout);
     expect(navigator.hasOverlay).toBe(false);
 
     const ok = quick.request('fine', { loading: true });
@@ -155,10 +178,36 @@ describe('answers', () => {
     expect(navigator.hasOverlay).toBe(false);
   });
 
+  it('a body that stops arriving fails with a time-out once the receive time-out passes', async () => {
+    const quick = new HttpManager(HttpMode.plain, { baseUrl: server.base, timeoutMs: 150, log: () => {} });
+    server.reply('stall', { stallAfter: '{"success":' });
+    const result = await quick.request('stall');
+    expect(result.isSuccess).toBe(false);
+    expect((result.data as InstanceType<typeof TransportError>).kind).toBe(TransportErrorKind.timeout);
+  });
+
+  it('a streamed body is cancelled by the signal of its caller while it is read', async () => {
+    server.reply('pkg', { contentType: 'application/octet-stream', stallAfter: 'PK' });
+    const controller = new AbortController();
+    const response = await downloadHttpManager.client.get<ReadableStream<Uint8Array>>(`${server.base}pkg`, {
+      responseType: 'stream',
+      signal: controller.signal,
+    });
+    const reader = response.data.getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('PK');
+    const next = reader.read().catch((e: unknown) => e);
+    controller.abort();
+    const error = await next;
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as InstanceType<typeof TransportError>).kind).toBe(TransportErrorKind.cancelled);
+  });
+
   it('a programming error fails the call after closing the dialog', async () => {
     const broken = new HttpManager(HttpMode.plain, { baseUrl: server.base, log: () => {} });
-    broken.client.interceptors.request.use(() => {
-      throw new TypeError('bug');
+    broken.client.interceptors.unshift({
+      onRequest: () => {
+        throw new TypeError('bug');
+      },
     });
     await expect(broken.request('x', { loading: true })).rejects.toThrow('bug');
     expect(navigator.hasOverlay).toBe(false);
@@ -174,7 +223,7 @@ describe('answers', () => {
 
     server.reply('html', { status: 502, contentType: 'text/html', body: '<h1>bad gateway</h1>' });
     const plain = await retrofitHttpManager.client.get('html').catch((e: unknown) => e);
-    expect(plain).toBeInstanceOf(AxiosError);
+    expect(plain).toBeInstanceOf(TransportError);
     expect(plain).not.toBeInstanceOf(QorvApiError);
   });
 
@@ -192,8 +241,9 @@ describe('time-outs', () => {
     ['retrofitHttpManager', retrofitHttpManager],
     ['downloadHttpManager', downloadHttpManager],
   ])('%s waits 30,000 seconds (8 h 20 min) to connect and to receive', async (_name, manager) => {
-    const response = await manager.client.get('t', { timeout: 5 });
-    expect(response.config.timeout).toBe(30_000_000);
+    const response = await manager.client.get('t', { connectTimeout: 5, receiveTimeout: 5 });
+    expect(response.config.connectTimeout).toBe(30_000_000);
+    expect(response.config.receiveTimeout).toBe(30_000_000);
   });
 });
 

@@ -18,6 +18,8 @@ export interface Reply {
   body?: string;
   /** Never answer (for time-outs). */
   hang?: boolean;
+  /** Send the head and this much of the body, then nothing more (for the receive time-out). */
+  stallAfter?: string;
 }
 
 export interface RecordingServer {
@@ -59,6 +61,11 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const headers: Record<string, string> = {};
       if (reply.contentType) headers['content-type'] = reply.contentType;
       res.writeHead(reply.status ?? 200, headers);
+      if (reply.stallAfter !== undefined) {
+        res.write(reply.stallAfter);
+        hanging.add(res);
+        return;
+      }
       res.end(reply.body ?? '');
     });
   });

@@ -1,31 +1,77 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type DownloadDeps, PackageDownload, type PackageFetcher } from './package_download';
-import type { PackageBody } from './package_rules';
+import { type DownloadDeps, type PackageAnswer, PackageDownload, type PackageFetcher } from './package_download';
+import type { PackageSink } from './package_file';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 
 const URL_OK = 'https://dl.example.com/qv_download/qorvin_mall_1.1.0.apk';
 const zip = (length: number) => Uint8Array.from({ length }, (_, i) => [0x50, 0x4b, 0x03, 0x04][i] ?? 7);
 
+/** An answer from `url` whose body arrives in the given pieces (then goes on for ever when `endless`). */
+function answer(
+  pieces: Uint8Array[],
+  head: Partial<Omit<PackageAnswer, 'body'>> = {},
+  endless = false,
+): PackageAnswer & { cancelled: () => boolean } {
+  let cancelled = false;
+  let next = 0;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (next < pieces.length) controller.enqueue(pieces[next++]!);
+      else if (endless) controller.enqueue(new Uint8Array(100));
+      else controller.close();
+    },
+    cancel() {
+      cancelled = true;
+    },
+  });
+  const length = pieces.reduce((sum, p) => sum + p.length, 0);
+  return {
+    url: URL_OK,
+    contentType: 'application/vnd.android.package-archive',
+    declaredLength: length,
+    ...head,
+    body,
+    cancelled: () => cancelled,
+  };
+}
+const whole = (bytes: Uint8Array, head: Partial<Omit<PackageAnswer, 'body'>> = {}) =>
+  answer([bytes], { declaredLength: bytes.length, ...head });
+
 function deps(fetch: PackageFetcher, over: Partial<DownloadDeps> = {}) {
+  /** Complete files as "name length". */
   const written: string[] = [];
+  /** Bytes written to files that were then discarded. */
+  const discarded: number[] = [];
   const all: DownloadDeps = {
     fetch,
     prepareFolder: async () => {},
-    write: async (name, bytes) => {
-      written.push(`${name} ${bytes.length}`);
-      return `/cache/apk/${name}`;
+    open: async (name): Promise<PackageSink> => {
+      let length = 0;
+      return {
+        write: async (bytes) => {
+          length += bytes.length;
+        },
+        finish: async () => {
+          written.push(`${name} ${length}`);
+          return `/cache/apk/${name}`;
+        },
+        discard: async () => {
+          discarded.push(length);
+        },
+      };
     },
     isAllowed: (url) => url.startsWith('https://dl.example.com/'),
     now: () => 42,
+    maxBytes: 1000,
     ...over,
   };
-  return { all, written };
+  return { all, written, discarded };
 }
 
 /** A fetch the test finishes by hand, reporting progress on the way. */
 function manualFetch() {
-  let finish!: (body: PackageBody) => void;
+  let finish!: (body: PackageAnswer) => void;
   let fail!: (error: Error) => void;
   let report!: (received: number, total: number | null) => void;
   let signal!: AbortSignal;
@@ -40,7 +86,7 @@ function manualFetch() {
   );
   return {
     fetch,
-    finish: (body: PackageBody) => finish(body),
+    finish: (body: PackageAnswer) => finish(body),
     fail: (error: Error) => fail(error),
     report: (received: number, total: number | null) => report(received, total),
     signal: () => signal,
@@ -61,21 +107,21 @@ describe('PackageDownload', () => {
     expect(download.progress).toBe(0.25);
     manual.report(200, 200);
     expect(download.progress).toBe(1);
-    manual.finish({ bytes: zip(200), declaredLength: 200 });
+    manual.finish(answer([zip(120), zip(80)]));
     await expect(result).resolves.toBe('/cache/apk/qorvin_mall_1.1.0.apk');
     expect(download.phase).toBe('done');
     expect(written).toEqual(['qorvin_mall_1.1.0.apk 200']);
   });
 
   it.each<[string, string | null, Partial<DownloadDeps>, (m: ReturnType<typeof manualFetch>) => void]>([
-    ['the body stops short', URL_OK, {}, (m) => m.finish({ bytes: zip(100), declaredLength: 200 })],
+    ['the body stops short', URL_OK, {}, (m) => m.finish(whole(zip(100), { declaredLength: 200 }))],
     ['the server fails', URL_OK, {}, (m) => m.fail(new Error('Request failed with status code 500'))],
-    ['the answer is no package', URL_OK, {}, (m) => m.finish({ bytes: new Uint8Array(10), declaredLength: 10 })],
+    ['the answer is no package', URL_OK, {}, (m) => m.finish(whole(new Uint8Array(10)))],
     [
       'the file cannot be written',
       URL_OK,
-      { write: () => Promise.reject(new Error('no space')) },
-      (m) => m.finish({ bytes: zip(10), declaredLength: 10 }),
+      { open: () => Promise.reject(new Error('no space')) },
+      (m) => m.finish(whole(zip(10))),
     ],
   ])('fails without a path when %s, and can try again', async (_, url, over, end) => {
     const manual = manualFetch();
@@ -91,8 +137,8 @@ describe('PackageDownload', () => {
     const second = download.start();
     expect(download.phase).toBe('running');
     await vi.waitFor(() => expect(manual.fetch).toHaveBeenCalledTimes(2));
-    manual.finish({ bytes: zip(10), declaredLength: 10 });
-    if (over.write) await expect(second).resolves.toBeNull();
+    manual.finish(whole(zip(10)));
+    if (over.open) await expect(second).resolves.toBeNull();
     else await expect(second).resolves.toBe('/cache/apk/qorvin_mall_1.1.0.apk');
   });
 
@@ -135,8 +181,48 @@ describe('PackageDownload', () => {
   });
 
   it('names the file by the time when the address has no plain name', async () => {
-    const { all, written } = deps(async () => ({ bytes: zip(4), declaredLength: 4 }));
+    const { all, written } = deps(async () => whole(zip(4)));
     await new PackageDownload('https://dl.example.com/get?id=7', all).start();
     expect(written).toEqual(['42.apk 4']);
+  });
+
+  it.each<[string, () => PackageAnswer, boolean]>([
+    // The allowed-host rule holds for where the bytes finally come from.
+    ['redirected to another host', () => whole(zip(10), { url: 'https://cdn.elsewhere.net/a.apk' }), false],
+    ['redirected to http', () => whole(zip(10), { url: 'http://dl.example.com/a.apk' }), false],
+    ['an HTML page', () => whole(zip(10), { contentType: 'text/html; charset=utf-8' }), false],
+    ['a text file', () => whole(zip(10), { contentType: 'text/plain' }), false],
+    ['announcing more than the limit', () => answer([zip(10)], { declaredLength: 1001 }), false],
+    ['more than the limit without a length', () => answer([zip(600)], { declaredLength: null }, true), true],
+    ['more than it announced', () => answer([zip(60)], { declaredLength: 100 }, true), true],
+    [
+      'that is no package, on its first bytes',
+      () => answer([new Uint8Array(2), zip(8)], { declaredLength: null }, true),
+      true,
+    ],
+  ])('refuses an answer %s, and keeps no file of it', async (_, make, opened) => {
+    const reply = make();
+    const { all, written, discarded } = deps(async () => reply);
+    const download = new PackageDownload(URL_OK, all);
+    await expect(download.start()).resolves.toBeNull();
+    expect(download.phase).toBe('failed');
+    expect(written).toEqual([]);
+    // Refused on its head: nothing is opened; refused on the way: what was written is removed.
+    expect(discarded.length).toBe(opened ? 1 : 0);
+    if (opened) expect(discarded[0]).toBeLessThanOrEqual(1000);
+    expect((reply as ReturnType<typeof answer>).cancelled()).toBe(true);
+  });
+
+  it('takes a package of exactly the limit, and a package without a length', async () => {
+    const exact = deps(async () => answer([zip(500), zip(500)], { declaredLength: null }));
+    await expect(new PackageDownload(URL_OK, exact.all).start()).resolves.toBe('/cache/apk/qorvin_mall_1.1.0.apk');
+    expect(exact.written).toEqual(['qorvin_mall_1.1.0.apk 1000']);
+  });
+
+  it('reads the first bytes across pieces before it judges the package', async () => {
+    const pieces = [zip(2), Uint8Array.of(0x03, 0x04, 9)];
+    const { all, written } = deps(async () => answer(pieces));
+    await expect(new PackageDownload(URL_OK, all).start()).resolves.not.toBeNull();
+    expect(written).toEqual(['qorvin_mall_1.1.0.apk 5']);
   });
 });

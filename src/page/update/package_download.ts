@@ -2,40 +2,64 @@ import { action, makeObservable, observable } from 'mobx';
 import { logDebug } from '../../base/logger';
 import { downloadHttpManager } from '../../base/net/http_manager';
 import { config } from '../../config';
-import { prepareApkFolder, writePackage } from './package_file';
-import { apkName, checkPackage, isAllowedPackageUrl, type PackageBody } from './package_rules';
+import { openPackage, type PackageSink, prepareApkFolder } from './package_file';
+import {
+  apkName,
+  byteLimit,
+  checkPackageEnd,
+  checkPackageHead,
+  isAllowedPackageUrl,
+  MAX_PACKAGE_BYTES,
+  type PackageHead,
+  startsLikePackage,
+} from './package_rules';
+
+/** An answer whose head has arrived; its body is read by whoever takes it. */
+export interface PackageAnswer extends PackageHead {
+  body: ReadableStream<Uint8Array>;
+}
 
 export type PackageFetcher = (
   url: string,
   signal: AbortSignal,
   onProgress: (received: number, total: number | null) => void,
-) => Promise<PackageBody>;
+) => Promise<PackageAnswer>;
 
 /** The package through the download manager; a status other than 2xx rejects. */
 export const fetchPackage: PackageFetcher = async (url, signal, onProgress) => {
-  const response = await downloadHttpManager.client.get<ArrayBuffer>(url, {
-    responseType: 'arraybuffer',
+  const response = await downloadHttpManager.client.get<ReadableStream<Uint8Array>>(url, {
+    responseType: 'stream',
     signal,
-    onDownloadProgress: (event) => onProgress(event.loaded, event.total && event.total > 0 ? event.total : null),
+    onDownloadProgress: onProgress,
   });
-  const declared = Number.parseInt(String(response.headers['content-length'] ?? ''), 10);
-  return { bytes: new Uint8Array(response.data), declaredLength: Number.isFinite(declared) ? declared : null };
+  const declared = Number.parseInt(response.headers['content-length'] ?? '', 10);
+  const coded = (response.headers['content-encoding'] ?? 'identity').toLowerCase() !== 'identity';
+  return {
+    url: response.url,
+    contentType: response.headers['content-type'] ?? '',
+    // Under a content coding the length counts the coded bytes, not the package's.
+    declaredLength: Number.isFinite(declared) && declared >= 0 && !coded ? declared : null,
+    body: response.data,
+  };
 };
 
 export interface DownloadDeps {
   fetch: PackageFetcher;
   prepareFolder: () => Promise<void>;
-  write: (name: string, bytes: Uint8Array) => Promise<string>;
+  open: (name: string) => Promise<PackageSink>;
   isAllowed: (url: string) => boolean;
   now: () => number;
+  /** The most bytes a package may have. */
+  maxBytes: number;
 }
 
 export const defaultDownloadDeps: DownloadDeps = {
   fetch: fetchPackage,
   prepareFolder: prepareApkFolder,
-  write: writePackage,
+  open: openPackage,
   isAllowed: (url) => isAllowedPackageUrl(url, config.updateHosts, __DEV_TOOLS__),
   now: Date.now,
+  maxBytes: MAX_PACKAGE_BYTES,
 };
 
 export type DownloadPhase = 'running' | 'failed' | 'done';
@@ -70,13 +94,10 @@ export class PackageDownload {
       await this.deps.prepareFolder();
       if (controller.signal.aborted) return null;
       const name = apkName(this.apkUrl, this.deps.now());
-      const body = await this.deps.fetch(url, controller.signal, (received, total) => {
+      const answer = await this.deps.fetch(url, controller.signal, (received, total) => {
         if (total !== null && !controller.signal.aborted) this.show('running', Math.min(1, received / total));
       });
-      checkPackage(body);
-      if (controller.signal.aborted) return null;
-      const path = await this.deps.write(name, body.bytes);
-      if (controller.signal.aborted) return null;
+      const path = await this.save(name, answer, controller.signal);
       this.show('done', 1);
       return path;
     } catch (error) {
@@ -86,6 +107,43 @@ export class PackageDownload {
       return null;
     } finally {
       this.controller = null;
+    }
+  }
+
+  /**
+   * Checks the answer and writes its body to the package file as it arrives. The rules hold for the
+   * address the bytes come from after any redirect; what fails leaves no file behind.
+   */
+  private async save(name: string, answer: PackageAnswer, signal: AbortSignal): Promise<string> {
+    const reader = answer.body.getReader();
+    let sink: PackageSink | null = null;
+    try {
+      if (!this.deps.isAllowed(answer.url)) throw new Error(`package address refused: ${answer.url}`);
+      checkPackageHead(answer, this.deps.maxBytes);
+      const limit = byteLimit(answer, this.deps.maxBytes);
+      sink = await this.deps.open(name);
+      const first = new Uint8Array(4);
+      let received = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        const judged = received >= first.length;
+        if (!judged) first.set(value.subarray(0, first.length - received), received);
+        received += value.length;
+        if (received > limit) throw new Error(`package larger than ${limit} bytes`);
+        // Anything that is no package is refused on its first bytes, not after it has been written whole.
+        if (!judged && received >= first.length && !startsLikePackage(first)) {
+          throw new Error('the answer is not a package');
+        }
+        await sink.write(value);
+      }
+      if (signal.aborted) throw new Error('stopped');
+      checkPackageEnd(answer, received, first.subarray(0, Math.min(received, first.length)));
+      return await sink.finish();
+    } catch (error) {
+      void reader.cancel().catch(() => {});
+      await sink?.discard();
+      throw error;
     }
   }
 

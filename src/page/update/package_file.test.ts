@@ -1,18 +1,40 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
-import { filePath, prepareApkFolder, writePackage } from './package_file';
+import { filePath, openPackage, prepareApkFolder, writePackage } from './package_file';
 
 describe('package file in the temporary folder', () => {
-  it('keeps an existing folder and writes a package of several slices whole, replacing an earlier one', async () => {
+  const readBack = async (path: string) => {
+    const { data } = await Filesystem.readFile({ path, directory: Directory.Cache });
+    return Uint8Array.from(atob(data as string), (c) => c.charCodeAt(0));
+  };
+
+  it.each([
+    ['a phone appends it slice by slice', true],
+    ['a browser stores it once, as one Blob', false],
+  ])(
+    'keeps an existing folder and writes a package of several slices whole (%s), replacing an earlier one',
+    async (_, appendable) => {
+      await prepareApkFolder();
+      await prepareApkFolder();
+      const bytes = Uint8Array.from({ length: 1_300_000 }, (_, i) => (i * 31) % 256);
+      await writePackage('a.apk', new Uint8Array(10), appendable);
+      const sink = await openPackage('a.apk', appendable);
+      // Uneven pieces, as a network delivers them, across the slice boundaries.
+      for (let at = 0; at < bytes.length; at += 300_001) await sink.write(bytes.subarray(at, at + 300_001));
+      expect(await sink.finish()).toBe('/CACHE/apk/a.apk');
+      const { size } = await Filesystem.stat({ path: 'apk/a.apk', directory: Directory.Cache });
+      expect(size).toBe(appendable ? Math.ceil(bytes.length / 3) * 4 : bytes.length);
+      // The unit tests' stand-in database keeps no Blob whole; the browser tests read the stored Blob back.
+      if (appendable) expect(await readBack('apk/a.apk')).toEqual(bytes);
+    },
+  );
+
+  it.each([true, false])('removes what a failed attempt wrote (appending: %s)', async (appendable) => {
     await prepareApkFolder();
-    await prepareApkFolder();
-    const bytes = Uint8Array.from({ length: 530_000 }, (_, i) => (i * 31) % 256);
-    await writePackage('a.apk', new Uint8Array(10));
-    const path = await writePackage('a.apk', bytes);
-    expect(path).toBe('/CACHE/apk/a.apk');
-    const { data } = await Filesystem.readFile({ path: 'apk/a.apk', directory: Directory.Cache });
-    const back = Uint8Array.from(atob(data as string), (c) => c.charCodeAt(0));
-    expect(back).toEqual(bytes);
+    const sink = await openPackage('b.apk', appendable);
+    await sink.write(new Uint8Array(600_000));
+    await sink.discard();
+    await expect(Filesystem.stat({ path: 'apk/b.apk', directory: Directory.Cache })).rejects.toThrow();
   });
 
   it('refuses a file standing where the folder should be', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apkName, checkPackage, isAllowedPackageUrl } from './package_rules';
+import { apkName, checkPackageEnd, checkPackageHead, isAllowedPackageUrl } from './package_rules';
 
 const NOW = 1_734_000_000_000;
 
@@ -45,7 +45,7 @@ describe('isAllowedPackageUrl', () => {
   });
 });
 
-describe('checkPackage', () => {
+describe('checkPackageEnd', () => {
   const zip = (length: number) => Uint8Array.from({ length }, (_, i) => [0x50, 0x4b, 0x03, 0x04][i] ?? i % 256);
 
   it.each([
@@ -55,7 +55,24 @@ describe('checkPackage', () => {
     ['empty', new Uint8Array(0), 0, 'the answer is not a package'],
     ['an HTML page', new TextEncoder().encode('<html>portal</html>'), 19, 'the answer is not a package'],
   ])('%s', (_, bytes, declaredLength, failure) => {
-    const check = () => checkPackage({ bytes, declaredLength });
+    const check = () =>
+      checkPackageEnd({ url: '', contentType: '', declaredLength }, bytes.length, bytes.subarray(0, 4));
+    if (failure === null) expect(check).not.toThrow();
+    else expect(check).toThrow(failure);
+  });
+});
+
+describe('checkPackageHead', () => {
+  it.each([
+    ['a package', 'application/vnd.android.package-archive', 100, null],
+    ['a generic file without a length', 'application/octet-stream', null, null],
+    ['no content type', '', 300 * 1024 * 1024, null],
+    ['an HTML page', 'text/html; charset=utf-8', 10, 'the answer is a page (text/html)'],
+    ['an XHTML page', 'application/xhtml+xml', 10, 'the answer is a page'],
+    ['plain text', 'Text/Plain', 10, 'the answer is a page (text/plain)'],
+    ['more than 300 MB announced', 'application/octet-stream', 300 * 1024 * 1024 + 1, 'package too large'],
+  ])('%s', (_, contentType, declaredLength, failure) => {
+    const check = () => checkPackageHead({ url: '', contentType, declaredLength });
     if (failure === null) expect(check).not.toThrow();
     else expect(check).toThrow(failure);
   });

@@ -34,16 +34,42 @@ export function isAllowedPackageUrl(url: string, hosts: readonly string[], allow
   return address.protocol === 'https:' || (allowLoopback && address.protocol === 'http:' && isLoopback(host));
 }
 
-export interface PackageBody {
-  bytes: Uint8Array;
+/** No package of ours comes near this; a body that does is stopped, not buffered or written on. */
+export const MAX_PACKAGE_BYTES = 300 * 1024 * 1024;
+
+/** What an answer says of itself before its body is read. */
+export interface PackageHead {
+  /** The address the body finally comes from, after any redirect. */
+  url: string;
+  contentType: string;
   /** The answer's Content-Length; null when it sent none. */
   declaredLength: number | null;
 }
 
-/** Refuses a body that stopped short of its Content-Length or is no package at all. */
-export function checkPackage(body: PackageBody): void {
-  if (body.declaredLength !== null && body.bytes.length < body.declaredLength) {
-    throw new Error(`package cut short: ${body.bytes.length} of ${body.declaredLength} bytes`);
+/** Refuses an answer that is a page rather than a file, or announces more than any package holds. */
+export function checkPackageHead(head: PackageHead, maxBytes = MAX_PACKAGE_BYTES): void {
+  const type = head.contentType.split(';', 1)[0]!.trim().toLowerCase();
+  // An error page or a portal's login form, whatever status it came with.
+  if (type.startsWith('text/') || type.includes('html')) throw new Error(`the answer is a page (${type})`);
+  if (head.declaredLength !== null && head.declaredLength > maxBytes) {
+    throw new Error(`package too large: ${head.declaredLength} bytes announced`);
   }
-  if (!ZIP_MAGIC.every((byte, i) => body.bytes[i] === byte)) throw new Error('the answer is not a package');
+}
+
+/** The most bytes a body may bring: what it announced, and never more than the limit. */
+export function byteLimit(head: PackageHead, maxBytes = MAX_PACKAGE_BYTES): number {
+  return head.declaredLength === null ? maxBytes : Math.min(head.declaredLength, maxBytes);
+}
+
+/** Whether the first bytes of a body are those of a package. */
+export function startsLikePackage(first: Uint8Array): boolean {
+  return ZIP_MAGIC.every((byte, i) => first[i] === byte);
+}
+
+/** Refuses a body that stopped short of its Content-Length or is no package at all. */
+export function checkPackageEnd(head: PackageHead, received: number, first: Uint8Array): void {
+  if (head.declaredLength !== null && received < head.declaredLength) {
+    throw new Error(`package cut short: ${received} of ${head.declaredLength} bytes`);
+  }
+  if (!startsLikePackage(first)) throw new Error('the answer is not a package');
 }

@@ -5,7 +5,7 @@ import { NavigatorView } from '../../framework/navigator_view';
 import { Registry } from '../../framework/registry';
 import { UpdateRole } from '../../model/update_role';
 import { VersionInfo } from '../../model/version_info';
-import { type DownloadDeps, PackageDownload, type PackageFetcher } from './package_download';
+import { type DownloadDeps, type PackageAnswer, PackageDownload, type PackageFetcher } from './package_download';
 import { showUpdateDialog } from './update_dialog';
 import { showVersionDialog } from './version_dialog';
 
@@ -66,14 +66,31 @@ describe('VersionDialog', () => {
   });
 });
 
+const packageAnswer = (bytes: Uint8Array): PackageAnswer => ({
+  url: APK,
+  contentType: 'application/vnd.android.package-archive',
+  declaredLength: bytes.length,
+  body: new ReadableStream({
+    start(controller) {
+      controller.enqueue(bytes);
+      controller.close();
+    },
+  }),
+});
+
 describe('UpdateDialog', () => {
   function download(fetch: PackageFetcher) {
     const deps: DownloadDeps = {
       fetch,
       prepareFolder: async () => {},
-      write: async (name) => `/cache/apk/${name}`,
+      open: async (name) => ({
+        write: async () => {},
+        finish: async () => `/cache/apk/${name}`,
+        discard: async () => {},
+      }),
       isAllowed: () => true,
       now: () => 1,
+      maxBytes: 1024,
     };
     return new PackageDownload(APK, deps);
   }
@@ -85,7 +102,7 @@ describe('UpdateDialog', () => {
     const fetch: PackageFetcher = (_url, _signal, onProgress) =>
       new Promise((resolve) => {
         report = onProgress;
-        finish = () => resolve({ bytes: zip(8), declaredLength: 8 });
+        finish = () => resolve(packageAnswer(zip(8)));
       });
     let result!: Promise<string | null>;
     act(() => {
@@ -112,7 +129,7 @@ describe('UpdateDialog', () => {
     const fetch: PackageFetcher = async () => {
       calls++;
       if (calls === 1) throw new Error('Network Error');
-      return { bytes: zip(8), declaredLength: 8 };
+      return packageAnswer(zip(8));
     };
     let result!: Promise<string | null>;
     act(() => {

@@ -1,5 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import type { RequestConfig } from '../http_client';
 import { LogsInterceptors } from './logs_interceptors';
 
 describe('request log entry', () => {
@@ -14,7 +14,7 @@ describe('request log entry', () => {
       url: 'RuzMember/api/saveHeadImage',
       headers: {},
       data,
-    } as InternalAxiosRequestConfig);
+    } as RequestConfig);
     return entries.join('\n');
   };
 

@@ -1,6 +1,6 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { logDebug } from '../../logger';
 import { answerLine, type FailureKind, failureLine } from '../exchange_log';
+import { type HttpResponse, isTransportError, type RequestConfig } from '../http_client';
 import { maskSecrets } from '../log_mask';
 import type { Interceptor } from './interceptor';
 
@@ -14,13 +14,13 @@ export class LogsInterceptors implements Interceptor {
 
   constructor(
     /** The full address of a request, as the HTTP client sends it. */
-    private readonly addressOf: (config: InternalAxiosRequestConfig) => string,
+    private readonly addressOf: (config: RequestConfig) => string,
     private readonly write: (entry: string) => void = logDebug,
     /** The full log of development and test builds; false in a release build. */
     private readonly full: boolean = __DEV_TOOLS__,
   ) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     this.started.set(config, performance.now());
     if (!this.full) return config;
     this.entry([
@@ -31,7 +31,7 @@ export class LogsInterceptors implements Interceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (!this.full) {
       this.write(
         answerLine(
@@ -53,17 +53,17 @@ export class LogsInterceptors implements Interceptor {
 
   onError(error: unknown): unknown {
     if (!this.full) {
-      const config = isAxiosError(error) ? error.config : undefined;
-      const status = isAxiosError(error) ? (error.response?.status ?? null) : null;
+      const config = isTransportError(error) ? error.config : undefined;
+      const status = isTransportError(error) ? (error.response?.status ?? null) : null;
       const address = config ? this.address(config) : '';
       this.write(failureLine(methodOf(config), address, failureKind(error), status, config ? this.took(config) : null));
       return error;
     }
     let text = String(error);
     let answer = '';
-    if (isAxiosError(error)) {
-      text = `${error.name} [${error.code ?? ''}]: ${error.message}`;
-      if (error.config) text += `,url=${this.address(error.config)}`;
+    if (isTransportError(error)) {
+      text = `${error.name} [${error.kind}]: ${error.message}`;
+      text += `,url=${this.address(error.config)}`;
       // The failed answer's body alone; its status already stands in the error's message.
       if (error.response) answer = asText(error.response.data);
     }
@@ -71,12 +71,12 @@ export class LogsInterceptors implements Interceptor {
     return error;
   }
 
-  private took(config: InternalAxiosRequestConfig): number | null {
+  private took(config: RequestConfig): number | null {
     const started = this.started.get(config);
     return started === undefined ? null : performance.now() - started;
   }
 
-  private address(config: InternalAxiosRequestConfig): string {
+  private address(config: RequestConfig): string {
     try {
       return this.addressOf(config);
     } catch {
@@ -89,26 +89,25 @@ export class LogsInterceptors implements Interceptor {
   }
 }
 
-function methodOf(config: InternalAxiosRequestConfig | undefined): string {
+function methodOf(config: RequestConfig | undefined): string {
   return (config?.method ?? 'get').toUpperCase();
 }
 
-/** The kind of a failed exchange, from the HTTP client's error code. */
+/** The kind of a failed exchange, from the HTTP client's error kind. */
 function failureKind(error: unknown): FailureKind {
-  if (!isAxiosError(error)) return 'other';
-  switch (error.code) {
-    case 'ECONNABORTED':
-    case 'ETIMEDOUT':
+  if (!isTransportError(error)) return 'other';
+  switch (error.kind) {
+    case 'timeout':
       return 'timeout';
-    case 'ERR_CANCELED':
+    case 'cancelled':
       return 'cancelled';
-    case 'ERR_NETWORK':
+    case 'connection':
       return 'network';
+    case 'status':
+      return 'status';
+    case 'invalidJson':
+      return 'unreadable';
   }
-  const status = error.response?.status;
-  if (status !== undefined && (status < 200 || status > 299)) return 'status';
-  // An answer with a good status that could not be read (JSON that is no JSON).
-  return error.response ? 'unreadable' : 'network';
 }
 
 /** Picture bytes sent as Base64 under these keys are logged as their length only. */

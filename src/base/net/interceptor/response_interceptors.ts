@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../http_client';
 import { ResultData } from '../result_data';
 import type { Interceptor } from './interceptor';
 
@@ -7,7 +7,7 @@ import type { Interceptor } from './interceptor';
  * step has already decoded JSON and refused invalid JSON) in a successful `ResultData`.
  */
 export class ResponseInterceptors implements Interceptor {
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     response.data = new ResultData(response.data, true);
     return response;
   }

@@ -1,25 +1,24 @@
-import { AxiosError, isAxiosError } from 'axios';
 import { QorvCommonResponse } from '../../../model/response/qorv_common_response';
+import { isTransportError, TransportError } from '../http_client';
 import type { Interceptor } from './interceptor';
 
 /** A failed REST answer whose body was an envelope: the envelope's message is the error's message. */
-export class QorvApiError extends AxiosError {
+export class QorvApiError extends TransportError {
   override name = 'QorvApiError';
 
   constructor(
-    source: AxiosError,
+    source: TransportError,
     /** The failed answer's envelope (the cause of the failure as the server tells it). */
     readonly envelope: QorvCommonResponse,
   ) {
-    super(envelope.message ?? '', source.code, source.config, source.request, source.response);
-    this.cause = source;
+    super(source.kind, envelope.message ?? '', source.config, source.response, { cause: source });
   }
 }
 
 /** Gives a failed REST answer the server's own failure text when its body is an envelope. */
 export class RetrofitResponseInterceptors implements Interceptor {
   onError(error: unknown): unknown {
-    if (!isAxiosError(error)) return error;
+    if (!isTransportError(error)) return error;
     const body: unknown = error.response?.data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return error;
     try {

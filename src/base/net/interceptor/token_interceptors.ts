@@ -1,5 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { QorvStore } from '../../qorv_store';
+import type { RequestConfig } from '../http_client';
 import type { Interceptor } from './interceptor';
 
 /**
@@ -19,10 +19,10 @@ export class TokenInterceptors implements Interceptor {
   constructor(
     private readonly apiOrigin: string,
     /** The request's address without its parameters, as the HTTP client will build it. */
-    private readonly addressOf: (config: InternalAxiosRequestConfig) => string,
+    private readonly addressOf: (config: RequestConfig) => string,
   ) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     if ((config.method ?? 'get').toLowerCase() !== 'get') return config;
     if (originOf(this.addressOf(config)) !== this.apiOrigin) return config;
     const path = config.url ?? '';

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { config } from '../../../config';
 import type { ClassicData } from '../../../model/classic_data';
 import type { OrderInfo } from '../../../model/order_info';
@@ -23,6 +22,7 @@ import type { WalletDetailResponse } from '../../../model/response/wallet_detail
 import type { UnionBindingInfo } from '../../../model/union_binding_info';
 import type { UnionPayResultInfo } from '../../../model/union_pay_result_info';
 import type { UnionPreBindingInfo } from '../../../model/union_pre_binding_info';
+import type { HttpClient } from '../http_client';
 import { retrofitHttpManager } from '../http_manager';
 import type { SmsCodeType } from '../sign';
 import { _RestClient } from './rest_client_impl';
@@ -116,7 +116,7 @@ export interface UnionPrePayArgs {
  */
 export interface RestClient {
   /** The HTTP client (that of `retrofitHttpManager`). */
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   /** The base address; null means the client's own. */
   readonly baseUrl: string | null;
 

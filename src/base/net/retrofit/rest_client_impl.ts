@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { ClassicData } from '../../../model/classic_data';
 import { OrderInfo } from '../../../model/order_info';
 import type { AddBankRequest } from '../../../model/request/add_bank_request';
@@ -23,6 +22,7 @@ import { WalletDetailResponse } from '../../../model/response/wallet_detail_resp
 import { UnionBindingInfo } from '../../../model/union_binding_info';
 import { UnionPayResultInfo } from '../../../model/union_pay_result_info';
 import { UnionPreBindingInfo } from '../../../model/union_pre_binding_info';
+import type { HttpClient } from '../http_client';
 import { maskSecrets } from '../log_mask';
 import type {
   AddToCartArgs,
@@ -121,7 +121,7 @@ type Pairs = readonly (readonly [string, Param])[];
 /** The REST client over an HTTP client whose interceptors add time-outs, session text and log. */
 export class _RestClient implements RestClient {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     readonly baseUrl: string | null = null,
   ) {}
 
@@ -386,7 +386,7 @@ export class _RestClient implements RestClient {
       url: op.path,
       params,
       data: body,
-      baseURL: this.baseUrl ?? undefined,
+      baseUrl: this.baseUrl ?? undefined,
     });
     const data = response.data;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new RestAnswerError(op.path, data);
