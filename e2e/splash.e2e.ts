@@ -169,12 +169,14 @@ test('a failed download is not installed: the dialog offers to try again', async
   expect(await sandbox.journal(`/qv_download/${PACKAGE}`)).toHaveLength(2);
 });
 
-for (const [name, delivery, foreign, reason] of [
-  ['redirected to a host outside the update hosts', 'moved', 1, 'package address refused: http://127.0.0.2:'],
-  ['answered with an HTML page', 'page', 0, 'the answer is a page (text/html)'],
-  ['without length that never ends', 'endless', 0, `package larger than ${300 * 1024 * 1024} bytes`],
+// In the web view the content policy already refuses the redirect to a foreign host, before any of
+// its bytes; the package rule that refuses it where no policy stands is tested over loopback.
+for (const [name, delivery, reason, refusedByPolicy] of [
+  ['redirected to a host outside the update hosts', 'moved', 'Content Security Policy', true],
+  ['answered with an HTML page', 'page', 'the answer is a page (text/html)', false],
+  ['without length that never ends', 'endless', `package larger than ${300 * 1024 * 1024} bytes`, false],
 ] as const) {
-  test(`a download ${name} fails and is not installed`, async ({ page, request, app, sandbox }) => {
+  test(`a download ${name} fails and is not installed`, async ({ page, request, app, sandbox, violations }) => {
     const log: string[] = [];
     page.on('console', (message) => log.push(message.text()));
     await offerUpdate(request, '2', undefined, delivery);
@@ -195,17 +197,22 @@ for (const [name, delivery, foreign, reason] of [
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     expect(usedSize).toBeLessThan(64 * 1024 * 1024);
-    // The foreign host did send the package: the refusal is the app's, not a failed connection.
-    expect(await sandbox.journal('http://127.0.0.2:')).toHaveLength(foreign);
+    // Nothing was fetched from the foreign host.
+    expect(await sandbox.journal('http://127.0.0.2:')).toHaveLength(0);
+    expect(violations.some((v) => v.includes('127.0.0.2'))).toBe(refusedByPolicy);
+    violations.length = 0;
   });
 }
 
 test('closing a suggested download stops it and opens the shell', async ({ page, request, app }) => {
   await offerUpdate(request, '1');
-  await throttle(page, 32 * 1024);
   await agreeOnFirstLaunch(app);
+  // Only the package comes slowly: the app's own files have all come by the time the offer shows.
+  const offer = page.getByTestId('version-dialog-update');
+  await expect(offer).toBeVisible();
+  await throttle(page, 32 * 1024);
   const started = page.waitForRequest((r) => r.url().includes('/qv_download/'));
-  await page.getByTestId('version-dialog-update').click();
+  await offer.click();
   const update = page.getByTestId('update-dialog');
   await expect(update.getByTestId('update-dialog-progress')).toBeVisible();
   await started;
