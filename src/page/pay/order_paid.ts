@@ -44,3 +44,19 @@ export async function isOrderPaid(order: OrderInfo, api: Pick<RestClient, 'order
     return false;
   }
 }
+
+/**
+ * What a payment request came to: null when the order is paid, otherwise the text to toast. A lost or
+ * unreadable answer reads the order again (see `isOrderPaid`) and, unpaid, gives "支付失败";
+ * `refusal` reads a readable answer's failure text, null for a payment that went through.
+ */
+export async function paymentFailure<A>(
+  send: () => Promise<A>,
+  refusal: (answer: A) => string | null,
+  order: OrderInfo | null,
+  api: Pick<RestClient, 'orderInfo'>,
+): Promise<string | null> {
+  const answer = await send().catch(() => null);
+  if (answer !== null) return refusal(answer);
+  return order !== null && (await isOrderPaid(order, api)) ? null : t('union_pay_failure');
+}

@@ -1,5 +1,4 @@
 import { action, runInAction } from 'mobx';
-import { t } from '../../../base/i18n';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { plainDecimal } from '../../../base/tools/number_tools';
 import { toast } from '../../../base/tools/toast';
@@ -9,7 +8,7 @@ import { SendLatch } from '../../../framework/send_latch';
 import type { OrderInfo } from '../../../model/order_info';
 import type { PayType } from '../../../model/pay_type';
 import { dismissLoading, showLoading } from '../../common/dialog/loading_dialog';
-import { finishOrderPayment, isOrderPaid } from '../order_paid';
+import { finishOrderPayment, paymentFailure } from '../order_paid';
 import { OrderPayState } from './order_pay_state';
 
 export type OrderPayApi = Pick<RestClient, 'getBalance' | 'walletPay' | 'orderInfo'>;
@@ -83,16 +82,15 @@ export class OrderPayLogic extends Logic {
     await this.latch.run(async () => {
       void showLoading();
       const order = this.state.orderInfo;
-      const answer = await this.api.walletPay(order?.moId ?? null).catch(() => null);
-      if (answer === null) {
-        if (!(order !== null && (await isOrderPaid(order, this.api)))) {
-          dismissLoading();
-          toast(t('union_pay_failure'));
-          return false;
-        }
-      } else if (!answer.isSuccess) {
+      const failure = await paymentFailure(
+        () => this.api.walletPay(order?.moId ?? null),
+        (answer) => (answer.isSuccess ? null : answer.failureText),
+        order,
+        this.api,
+      );
+      if (failure !== null) {
         dismissLoading();
-        toast(answer.failureText);
+        toast(failure);
         return false;
       }
       if (order) await finishOrderPayment(order, this.navigator, (ms) => this.wait(ms));

@@ -3,7 +3,7 @@ import { toast } from '../../../base/tools/toast';
 import type { RouteScope } from '../../../framework/navigator';
 import { OrderInfo } from '../../../model/order_info';
 import { QorvResponse } from '../../../model/response/qorv_response';
-import { WALLET_SUCCESS_DELAY_MS } from '../common/money_movement';
+import { WALLET_SUCCESS_DELAY_MS } from '../../../widget/wallet_form/money_movement';
 import { PayForLogic, payForQuestion } from './pay_for_logic';
 
 vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));

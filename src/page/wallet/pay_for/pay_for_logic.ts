@@ -6,8 +6,8 @@ import { Logic } from '../../../framework/logic';
 import type { RouteScope } from '../../../framework/navigator';
 import { SendLatch } from '../../../framework/send_latch';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
+import { sendMovement } from '../../../widget/wallet_form/money_movement';
 import { showCommonDialog } from '../../common/dialog/common_dialog';
-import { sendMovement } from '../common/money_movement';
 import { finishWalletOperation } from '../wallet_success';
 import { PayForState } from './pay_for_state';
 

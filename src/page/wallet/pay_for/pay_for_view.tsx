@@ -1,11 +1,11 @@
-import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { t } from '../../../base/i18n';
 import { useLogic, useWhileOnTop } from '../../../framework/route_hooks';
 import { MyAppBar } from '../../../widget/app_bar';
 import { FenraTextField } from '../../../widget/fenra_text_field';
+import { WalletConfirmButton } from '../../../widget/wallet_form/wallet_form';
 import { PayForLogic } from './pay_for_logic';
-import '../common/wallet_form.css';
+import '../../../widget/wallet_form/wallet_form.css';
 import './pay_for.css';
 
 const NO_SIDE = { width: 0, radius: 4 };
@@ -32,19 +32,14 @@ export const PayForPage = observer(function PayForPage() {
             testId="pay-for-order-no"
           />
         </div>
-        <div className="wallet-form-space" />
-        <Button
-          className="wallet-form-button pay-for-button"
-          data-testid="pay-for-sure"
-          color="primary"
-          block
+        <WalletConfirmButton
+          label={t('sure')}
+          testId="pay-for-sure"
+          className="pay-for-button"
           disabled={!state.canPay}
-          loading={state.sending}
-          loadingText={t('sure')}
-          onClick={onTop(() => void logic.confirm())}
-        >
-          {t('sure')}
-        </Button>
+          sending={state.sending}
+          onTap={onTop(() => void logic.confirm())}
+        />
       </div>
     </div>
   );

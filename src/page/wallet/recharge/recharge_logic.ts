@@ -1,13 +1,12 @@
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { logDebug } from '../../../base/logger';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import type { EventBus } from '../../../framework/event_bus';
-import { Logic } from '../../../framework/logic';
 import { SendLatch } from '../../../framework/send_latch';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
 import { PayType } from '../../../model/pay_type';
-import { BalanceReader } from '../common/money_movement';
+import { WalletBalanceLogic } from '../../../widget/wallet_form/wallet_form_logic';
 import { RechargeState } from './recharge_state';
 
 /** The sheets a top-up goes through: the choice of pay type, then the card payment without an order. */
@@ -22,18 +21,16 @@ export function rechargeMemberPhone(store: QorvStore = QorvStore.store): string 
 }
 
 /** Tops the wallet up by bank card; the balance follows every finished wallet operation. */
-export class RechargeLogic extends Logic {
+export class RechargeLogic extends WalletBalanceLogic<RechargeState> {
   readonly state = new RechargeState();
   private readonly latch = new SendLatch(this.state, 'sending');
-  private readonly balances: BalanceReader;
 
   constructor(
     private readonly sheets: RechargeSheets,
     api: Pick<RestClient, 'getBalance'> = service,
     private readonly bus: EventBus = QorvStore.eventBus,
   ) {
-    super();
-    this.balances = new BalanceReader(api);
+    super(api);
   }
 
   override onReady(): void {
@@ -43,17 +40,7 @@ export class RechargeLogic extends Logic {
         void this.balanceInfo();
       }),
     );
-    void this.balanceInfo();
-  }
-
-  /** Loads the balance row; a refusal or failure leaves it as it was and shows nothing. */
-  async balanceInfo(): Promise<boolean> {
-    const balance = await this.balances.read();
-    if (!balance || this.isClosed) return false;
-    runInAction(() => {
-      this.state.balance = balance;
-    });
-    return true;
+    super.onReady();
   }
 
   updateAmount = action((text: string): void => {

@@ -1,9 +1,8 @@
-import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { t } from '../../../base/i18n';
 import { useLogic, useWhileOnTop } from '../../../framework/route_hooks';
 import { MyAppBar } from '../../../widget/app_bar';
-import { AmountBlock, WalletBalanceRow } from '../common/wallet_form';
+import { AmountBlock, WalletBalanceRow, WalletConfirmButton } from '../../../widget/wallet_form/wallet_form';
 import { RechargeLogic, rechargeMemberPhone } from './recharge_logic';
 
 /** Tops the wallet up with a bound bank card. */
@@ -27,19 +26,13 @@ export const RechargePage = observer(function RechargePage() {
           onChange={logic.updateAmount}
           testId="recharge-amount"
         />
-        <div className="wallet-form-space" />
-        <Button
-          className="wallet-form-button"
-          data-testid="recharge-sure"
-          color="primary"
-          block
+        <WalletConfirmButton
+          label={t('wallet_sure_recharge')}
+          testId="recharge-sure"
           disabled={!state.canRecharge}
-          loading={state.sending}
-          loadingText={t('wallet_sure_recharge')}
-          onClick={onTop(() => void logic.recharge())}
-        >
-          {t('wallet_sure_recharge')}
-        </Button>
+          sending={state.sending}
+          onTap={onTop(() => void logic.recharge())}
+        />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import type { RouteScope } from '../../../framework/navigator';
 import { BalanceInfoResponse } from '../../../model/response/balance_info_response';
 import { QorvResultResponse } from '../../../model/response/qorv_result_response';
 import { UserNameResponse } from '../../../model/response/user_name_response';
-import { WALLET_SUCCESS_DELAY_MS } from '../common/money_movement';
+import { WALLET_SUCCESS_DELAY_MS } from '../../../widget/wallet_form/money_movement';
 import { canTransfer, TransferLogic } from './transfer_logic';
 
 vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));

@@ -2,11 +2,11 @@ import { action, runInAction } from 'mobx';
 import { t } from '../../../base/i18n';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
-import { Logic } from '../../../framework/logic';
 import type { RouteScope } from '../../../framework/navigator';
 import { SendLatch } from '../../../framework/send_latch';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
-import { BalanceReader, sendMovement } from '../common/money_movement';
+import { sendMovement } from '../../../widget/wallet_form/money_movement';
+import { WalletFormLogic } from '../../../widget/wallet_form/wallet_form_logic';
 import { finishWalletOperation } from '../wallet_success';
 import { TransferState } from './transfer_state';
 
@@ -21,10 +21,9 @@ export function canTransfer(s: Pick<TransferState, 'money' | 'password' | 'payee
 }
 
 /** Sends money from the wallet to another member, named by mobile number. */
-export class TransferLogic extends Logic {
+export class TransferLogic extends WalletFormLogic<TransferState> {
   readonly state = new TransferState();
   private readonly latch = new SendLatch(this.state, 'sending');
-  private readonly balances: BalanceReader;
 
   constructor(
     /** This page's route: the success step closes it only while it is on top. */
@@ -32,31 +31,11 @@ export class TransferLogic extends Logic {
     private readonly api: TransferApi = service,
     private readonly finish: (owner: RouteScope) => void = finishWalletOperation,
   ) {
-    super();
-    this.balances = new BalanceReader(api);
-  }
-
-  override onReady(): void {
-    void this.balanceInfo();
-  }
-
-  /** Loads the balance row; a refusal or failure leaves it as it was. */
-  async balanceInfo(): Promise<boolean> {
-    const balance = await this.balances.read();
-    if (!balance || this.isClosed) return false;
-    runInAction(() => {
-      this.state.balance = balance;
-    });
-    return true;
+    super(api);
   }
 
   updateMoney = action((text: string): void => {
     this.state.money = text;
-    this.check();
-  });
-
-  updatePassword = action((text: string): void => {
-    this.state.password = text;
     this.check();
   });
 
@@ -67,10 +46,6 @@ export class TransferLogic extends Logic {
     this.state.payeeName = null;
     this.check();
     if (text.length === PAYEE_PHONE_LENGTH) void this.userInfo(text);
-  });
-
-  toggleShowPassword = action((): void => {
-    this.state.showPassword = !this.state.showPassword;
   });
 
   /** Looks up the payee of `phone`; the answer counts only while that number is still in the field. */
@@ -89,7 +64,7 @@ export class TransferLogic extends Logic {
     });
   }
 
-  check(): void {
+  protected override check(): void {
     this.state.enable = canTransfer(this.state);
   }
 

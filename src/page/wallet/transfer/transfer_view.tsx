@@ -1,10 +1,15 @@
-import { Button, Input } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { t } from '../../../base/i18n';
 import { useLogic } from '../../../framework/route_hooks';
 import { MyAppBar } from '../../../widget/app_bar';
 import { sensitiveRef } from '../../../widget/sensitive_field';
-import { AmountBlock, PayPasswordRow, WalletBalanceRow } from '../common/wallet_form';
+import {
+  AmountBlock,
+  PayPasswordRow,
+  WalletBalanceRow,
+  WalletConfirmButton,
+} from '../../../widget/wallet_form/wallet_form';
 import { TransferLogic } from './transfer_logic';
 import './transfer.css';
 
@@ -51,19 +56,13 @@ export const TransferPage = observer(function TransferPage() {
           onToggleShown={logic.toggleShowPassword}
           testId="transfer-password"
         />
-        <div className="wallet-form-space" />
-        <Button
-          className="wallet-form-button"
-          data-testid="transfer-sure"
-          color="primary"
-          block
+        <WalletConfirmButton
+          label={t('transfer_sure')}
+          testId="transfer-sure"
           disabled={!state.enable}
-          loading={state.sending}
-          loadingText={t('transfer_sure')}
-          onClick={() => void logic.transfer()}
-        >
-          {t('transfer_sure')}
-        </Button>
+          sending={state.sending}
+          onTap={() => void logic.transfer()}
+        />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import type { RouteScope } from '../../../framework/navigator';
 import { BalanceInfo } from '../../../model/balance_info';
 import { BalanceInfoResponse } from '../../../model/response/balance_info_response';
 import { QorvResultResponse } from '../../../model/response/qorv_result_response';
-import { WALLET_SUCCESS_DELAY_MS } from '../common/money_movement';
+import { WALLET_SUCCESS_DELAY_MS } from '../../../widget/wallet_form/money_movement';
 import { TxLogic, txRules } from './tx_logic';
 
 vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));

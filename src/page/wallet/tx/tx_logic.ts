@@ -1,13 +1,13 @@
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { t } from '../../../base/i18n';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
-import { Logic } from '../../../framework/logic';
 import type { RouteScope } from '../../../framework/navigator';
 import { SendLatch } from '../../../framework/send_latch';
 import type { BalanceInfo } from '../../../model/balance_info';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
-import { BalanceReader, sendMovement } from '../common/money_movement';
+import { sendMovement } from '../../../widget/wallet_form/money_movement';
+import { WalletFormLogic } from '../../../widget/wallet_form/wallet_form_logic';
 import { finishWalletOperation } from '../wallet_success';
 import { TxState } from './tx_state';
 
@@ -26,10 +26,9 @@ export function txRules(balance: BalanceInfo | null): { key: string; text: strin
 }
 
 /** Asks for a withdrawal to the bank account on file. */
-export class TxLogic extends Logic {
+export class TxLogic extends WalletFormLogic<TxState> {
   readonly state = new TxState();
   private readonly latch = new SendLatch(this.state, 'sending');
-  private readonly balances: BalanceReader;
 
   constructor(
     /** This page's route: the success step closes it only while it is on top. */
@@ -37,22 +36,7 @@ export class TxLogic extends Logic {
     private readonly api: TxApi = service,
     private readonly finish: (owner: RouteScope) => void = finishWalletOperation,
   ) {
-    super();
-    this.balances = new BalanceReader(api);
-  }
-
-  override onReady(): void {
-    void this.balanceInfo();
-  }
-
-  /** Loads the balance and the rules; a refusal or failure leaves them as they were. */
-  async balanceInfo(): Promise<boolean> {
-    const balance = await this.balances.read();
-    if (!balance || this.isClosed) return false;
-    runInAction(() => {
-      this.state.balance = balance;
-    });
-    return true;
+    super(api);
   }
 
   updateMoney = action((text: string): void => {
@@ -60,20 +44,11 @@ export class TxLogic extends Logic {
     this.check();
   });
 
-  updatePassword = action((text: string): void => {
-    this.state.password = text;
-    this.check();
-  });
-
-  toggleShowPassword = action((): void => {
-    this.state.showPassword = !this.state.showPassword;
-  });
-
   toggleAgree = action((): void => {
     this.state.agree = !this.state.agree;
   });
 
-  private check(): void {
+  protected override check(): void {
     this.state.enable = this.state.money !== '' && this.state.password !== '';
   }
 

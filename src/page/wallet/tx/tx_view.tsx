@@ -1,11 +1,10 @@
-import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { t } from '../../../base/i18n';
 import { Routes } from '../../../base/router';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
 import { MyAppBar } from '../../../widget/app_bar';
 import { FenraShakeAnimationPage, useShakeController } from '../../../widget/fenra_shake_animation_page';
-import { AmountBlock, PayPasswordRow } from '../common/wallet_form';
+import { AmountBlock, PayPasswordRow, WalletConfirmButton } from '../../../widget/wallet_form/wallet_form';
 import { TxLogic, txRules } from './tx_logic';
 import './tx.css';
 
@@ -74,19 +73,13 @@ export const TxPage = observer(function TxPage() {
             </div>
           ))}
         </div>
-        <div className="wallet-form-space" />
-        <Button
-          className="wallet-form-button"
-          data-testid="tx-sure"
-          color="primary"
-          block
+        <WalletConfirmButton
+          label={t('request_tx')}
+          testId="tx-sure"
           disabled={!state.enable}
-          loading={state.sending}
-          loadingText={t('request_tx')}
-          onClick={confirm}
-        >
-          {t('request_tx')}
-        </Button>
+          sending={state.sending}
+          onTap={confirm}
+        />
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ import { deviceId as readDeviceId } from '../../../../platform/device';
 import { SmsCodeSender } from '../../../../widget/sms_count_down';
 import { dismissLoading, showLoading } from '../../../common/dialog/loading_dialog';
 import { finishWalletOperation } from '../../../wallet/wallet_success';
-import { finishOrderPayment, isOrderPaid, PAID_DELAY_MS } from '../../order_paid';
+import { finishOrderPayment, PAID_DELAY_MS, paymentFailure } from '../../order_paid';
 import { PayState, type WalletPayArgs } from './pay_state';
 
 export type PayApi = Pick<RestClient, 'unionPrePay' | 'unionPay' | 'orderInfo'>;
@@ -86,21 +86,21 @@ export class PayLogic extends Logic {
     }
     await this.latch.run(async () => {
       void showLoading();
-      const answer = await this.api.unionPay(prePay.rt5_orderId, s.validateCode).catch(() => null);
       const order = s.orderInfo;
-      if (answer === null) {
-        if (!(order !== null && (await isOrderPaid(order, this.api)))) {
-          dismissLoading();
-          toast(t('union_pay_failure'));
-          return false;
-        }
-      } else if (!answer.isSuccess) {
+      const failure = await paymentFailure(
+        () => this.api.unionPay(prePay.rt5_orderId, s.validateCode),
+        (answer) => {
+          if (!answer.isSuccess) return answer.message;
+          // The provider's own verdict: a success envelope may still carry a refused payment.
+          if (!answer.data || !UnionPayResultInfo.isPaySuccess(answer.data)) return answer.data?.rt3_retMsg ?? '';
+          return null;
+        },
+        order,
+        this.api,
+      );
+      if (failure !== null) {
         dismissLoading();
-        toast(answer.message);
-        return false;
-      } else if (!answer.data || !UnionPayResultInfo.isPaySuccess(answer.data)) {
-        dismissLoading();
-        toast(answer.data?.rt3_retMsg ?? '');
+        toast(failure);
         return false;
       }
       if (order) {

@@ -1,10 +1,10 @@
-import { Input } from 'antd-mobile';
-import { t } from '../../../base/i18n';
-import type { BalanceInfo } from '../../../model/balance_info';
-import { PriceText } from '../../../widget/price_text';
+import { Button, Input } from 'antd-mobile';
+import { t } from '../../base/i18n';
+import type { BalanceInfo } from '../../model/balance_info';
+import { PriceText } from '../price_text';
 import './wallet_form.css';
-import { PictureLabel } from '../../../widget/picture_labels';
-import { isAmountText, sensitiveRef } from '../../../widget/sensitive_field';
+import { PictureLabel } from '../picture_labels';
+import { isAmountText, sensitiveRef } from '../sensitive_field';
 
 const AMOUNT_FIELD = sensitiveRef('decimal');
 const PASSWORD_FIELD = sensitiveRef('text');
@@ -98,5 +98,36 @@ export function PayPasswordRow({ value, onChange, shown, onToggleShown, testId }
         <img src={`static/images/${shown ? 'eye_close' : 'eye_open'}.png`} alt="" />
       </button>
     </div>
+  );
+}
+
+export interface WalletConfirmButtonProps {
+  label: string;
+  disabled: boolean;
+  /** The latch: a spinner and no taps while the request runs, and after a success until the page goes. */
+  sending: boolean;
+  onTap: () => void;
+  testId: string;
+  className?: string;
+}
+
+/** The money pages' confirm button, below the form. */
+export function WalletConfirmButton({ label, disabled, sending, onTap, testId, className }: WalletConfirmButtonProps) {
+  return (
+    <>
+      <div className="wallet-form-space" />
+      <Button
+        className={`wallet-form-button${className ? ` ${className}` : ''}`}
+        data-testid={testId}
+        color="primary"
+        block
+        disabled={disabled}
+        loading={sending}
+        loadingText={label}
+        onClick={onTap}
+      >
+        {label}
+      </Button>
+    </>
   );
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toast } from '../../../base/tools/toast';
-import { SendLatch } from '../../../framework/send_latch';
-import { BalanceInfoResponse } from '../../../model/response/balance_info_response';
-import { QorvResultResponse } from '../../../model/response/qorv_result_response';
+import { toast } from '../../base/tools/toast';
+import { SendLatch } from '../../framework/send_latch';
+import { BalanceInfoResponse } from '../../model/response/balance_info_response';
+import { QorvResultResponse } from '../../model/response/qorv_result_response';
 import { BalanceReader, sendMovement, WALLET_SUCCESS_DELAY_MS } from './money_movement';
 
-vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../base/tools/toast', () => ({ toast: vi.fn() }));
 
 const answer = (json: unknown) => QorvResultResponse.fromJson(json);
 

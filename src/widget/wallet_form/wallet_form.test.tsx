@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BalanceInfo } from '../../../model/balance_info';
+import { BalanceInfo } from '../../model/balance_info';
 import { WalletBalanceRow } from './wallet_form';
 
 describe('WalletBalanceRow', () => {

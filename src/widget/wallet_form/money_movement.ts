@@ -1,9 +1,9 @@
-import type { RestClient } from '../../../base/net/retrofit/rest_client';
-import { toast } from '../../../base/tools/toast';
-import { LatestLoad } from '../../../framework/latest_load';
-import type { Latch } from '../../../framework/send_latch';
-import type { BalanceInfo } from '../../../model/balance_info';
-import type { Answer } from '../../../model/response/answer';
+import type { RestClient } from '../../base/net/retrofit/rest_client';
+import { toast } from '../../base/tools/toast';
+import { LatestLoad } from '../../framework/latest_load';
+import type { Latch } from '../../framework/send_latch';
+import type { BalanceInfo } from '../../model/balance_info';
+import type { Answer } from '../../model/response/answer';
 
 /** How long a success toast stays before the page that sent the money closes. */
 export const WALLET_SUCCESS_DELAY_MS = 3000;
