@@ -45,10 +45,10 @@ test('the home tab shows its carousel and list for a guest, and reloads with not
   await expect(home.root.getByTestId('banner-widget')).toBeVisible();
   await expect(home.cards).toHaveCount(10);
   await expect(home.cards.first().locator('.price-text')).toHaveText(/^¥\d+\.\d\d$/);
-  // Once from the ready hook and once from the list's first refresh; a guest's order type is 4.
-  await expect.poll(async () => (await asked(PRODUCTS)).map((q) => q.get('orderType'))).toEqual(['4', '4']);
+  // The list's first refresh joins the ready hook's load; a guest's order type is 4.
+  await expect.poll(async () => (await asked(PRODUCTS)).map((q) => q.get('orderType'))).toEqual(['4']);
   expect((await asked(PRODUCTS))[0]!.toString()).toBe('orderType=4&pageNum=1&pageSize=10');
-  expect(await asked(ORDER_TYPES)).toHaveLength(2);
+  expect(await asked(ORDER_TYPES)).toHaveLength(1);
   expect(await asked(NOTICES)).toHaveLength(0);
 
   await signIn(app);

@@ -63,6 +63,7 @@ const catalogue: FaultRow[] = [
     open: (c) => c.app.start(),
     expect: async (c) => {
       await expect(home(c).root.getByTestId('banner-widget')).toBeVisible();
+      await expect(home(c).root.getByTestId('load-failed')).toBeVisible();
       await expect(home(c).cards).toHaveCount(0);
     },
     succeeded: (c) => expect(home(c).cards).toHaveCount(10),
@@ -76,6 +77,7 @@ const catalogue: FaultRow[] = [
     // Without the member's order types the list is not asked for: it stays as it was.
     expect: async (c) => {
       await expect(home(c).root.getByTestId('home-search')).toBeVisible();
+      await expect(home(c).root.getByTestId('load-failed')).toBeVisible();
       await expect(home(c).cards).toHaveCount(0);
     },
     succeeded: (c) => expect(home(c).cards).toHaveCount(10),

@@ -54,7 +54,42 @@ describe('home list', () => {
     client.productList.mockRejectedValueOnce(new Error('offline'));
     expect(await logic.homeData()).toBe(true);
     expect(names(logic)).toEqual([]);
-    expect(logic.state.answered).toBe(true);
+    // A list came once: later failures do not turn the page into the retry view.
+    expect(logic.state.firstLoad).toBe('done');
+  });
+
+  it.each([
+    [
+      'a failure answer',
+      (c: ReturnType<typeof homeWith>['client']) => c.getMoibleOrderTypeAndNums.mockResolvedValueOnce(types(null, '0')),
+    ],
+    [
+      'a transport failure',
+      (c: ReturnType<typeof homeWith>['client']) => c.productList.mockRejectedValueOnce(new Error('offline')),
+    ],
+  ])('offers a retry after %s of the first load, and shows the list once the retry brings it', async (_, fail) => {
+    const { logic, client } = homeWith();
+    fail(client);
+    await logic.homeData();
+    expect(logic.state.firstLoad).toBe('failed');
+    const retry = logic.refresh();
+    expect(logic.state.firstLoad).toBe('loading');
+    expect(await retry).toBe(true);
+    expect(logic.state.firstLoad).toBe('done');
+    expect(names(logic)).toEqual(['a']);
+  });
+
+  it.each([
+    ['the ready hook runs first', (logic: TavoHomeViewLogic) => [logic.onReady(), logic.refresh()]],
+    ['the first refresh runs first', (logic: TavoHomeViewLogic) => [logic.refresh(), logic.onReady()]],
+  ])('loads once at start when %s', async (_, start) => {
+    const { logic, client } = homeWith();
+    await Promise.all(start(logic));
+    expect(client.getMoibleOrderTypeAndNums).toHaveBeenCalledTimes(1);
+    expect(client.productList).toHaveBeenCalledTimes(1);
+    // Once settled, a refresh asks again.
+    await logic.refresh();
+    expect(client.productList).toHaveBeenCalledTimes(2);
   });
 
   it('drops an answer overtaken by a newer load', async () => {

@@ -14,6 +14,8 @@ type HomeClient = Pick<RestClient, 'getMoibleOrderTypeAndNums' | 'productList'>;
 export class TavoHomeViewLogic extends Logic {
   /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
   private loads = 0;
+  /** The load under way, which a refresh asked for meanwhile joins instead of asking again. */
+  private running: Promise<boolean> | null = null;
 
   constructor(
     readonly state: TavoHomeViewState = new TavoHomeViewState(),
@@ -22,8 +24,17 @@ export class TavoHomeViewLogic extends Logic {
     super();
   }
 
+  /**
+   * The first load starts as soon as the shell has created the controller (the session is known by
+   * then); the list's first refresh, which may run before this hook, and this hook share one load.
+   */
   override onReady(): void {
-    void this.homeData();
+    void this.refresh();
+  }
+
+  /** A refresh (the list's first one, a pull-down): the load under way, else a new one. */
+  refresh(): Promise<boolean> {
+    return this.running ?? this.homeData();
   }
 
   /**
@@ -31,8 +42,18 @@ export class TavoHomeViewLogic extends Logic {
    * replaced (a transport failure empties it), false on a failure answer or when a newer load
    * overtook this one; it never rejects, so a pull-down indicator waiting on it always ends.
    */
-  async homeData(): Promise<boolean> {
+  homeData(): Promise<boolean> {
     const load = ++this.loads;
+    // A retry after a failed first load shows the stand-ins again while it runs.
+    if (this.state.firstLoad === 'failed') runInAction(() => (this.state.firstLoad = 'loading'));
+    const running = this.load(load).finally(() => {
+      if (this.running === running) this.running = null;
+    });
+    this.running = running;
+    return running;
+  }
+
+  private async load(load: number): Promise<boolean> {
     let products: ProductInfo[];
     try {
       const types = await this.client.getMoibleOrderTypeAndNums();
@@ -40,18 +61,20 @@ export class TavoHomeViewLogic extends Logic {
       const answer = await this.client.productList(joinOrderTypes(types.resultMessage));
       if (!answer.isSuccess) return this.settle(load, null);
       products = answer.resultMessage ?? [];
+      return this.settle(load, products, true);
     } catch {
-      products = [];
+      return this.settle(load, []);
     }
-    return this.settle(load, products);
   }
 
   /** Applies a load's outcome unless a newer load started; null keeps the list. */
-  private settle(load: number, products: ProductInfo[] | null): boolean {
+  private settle(load: number, products: ProductInfo[] | null, answered = false): boolean {
     if (load !== this.loads || this.isClosed) return false;
     runInAction(() => {
-      this.state.answered = true;
       if (products) this.state.products = products;
+      // Until one load has brought a list, a failed one offers a retry in place of an empty page.
+      if (answered) this.state.firstLoad = 'done';
+      else if (this.state.firstLoad === 'loading') this.state.firstLoad = 'failed';
     });
     return products !== null;
   }
