@@ -86,9 +86,9 @@ test('a search pages by pull-up to its short last page, and a new search replace
   const app = new App(page);
   await app.start();
   const search = await new HomeScreen(app).openSearch();
-  // Nothing is searched on open.
+  // Nothing is searched on open: the one product call is the home's.
   await expect(search.root.getByTestId('empty-data')).toBeVisible();
-  expect(await asked(PRODUCTS)).toHaveLength(2);
+  expect(await asked(PRODUCTS)).toHaveLength(1);
 
   await search.search('');
   await expect(search.cards).toHaveCount(20);
@@ -103,7 +103,7 @@ test('a search pages by pull-up to its short last page, and a new search replace
   await search.expectRows(53);
   // Appending pages rebuilt none of the rows already shown.
   expect(await shown.evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept)).toBe(true);
-  const pages = (await asked(PRODUCTS)).slice(2);
+  const pages = (await asked(PRODUCTS)).slice(1);
   expect(pages.map((q) => [q.get('pageNum'), q.get('tradeName')])).toEqual([
     ['1', ''],
     ['2', ''],
