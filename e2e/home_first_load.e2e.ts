@@ -92,6 +92,11 @@ type CacheHook = { __imageCache: { status(): string; rows(): Promise<{ url: stri
 test('each picture is fetched once over a start and a scroll; the cache keeps what the page fetched', async ({
   page,
 }) => {
+  const ownPictures: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/static/images/')) ownPictures.push(path);
+  });
   const app = new App(page);
   await app.start();
   const home = new HomeScreen(app);
@@ -116,4 +121,9 @@ test('each picture is fetched once over a start and a scroll; the cache keeps wh
   const first = await home.cards.first().locator('img:not([data-placeholder])').getAttribute('src');
   expect(first).toMatch(/^blob:/);
   expect(kept.length).toBeGreaterThanOrEqual(asked.size);
+
+  // The app's own pictures: no start picture where the start goes straight on, the logo's small WebP.
+  expect(ownPictures.filter((path) => path.includes('splash'))).toEqual([]);
+  expect(ownPictures).toContain('/static/images/webp/logo.webp');
+  expect(ownPictures).not.toContain('/static/images/logo.png');
 });

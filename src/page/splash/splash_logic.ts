@@ -43,7 +43,12 @@ export function appSplashDeps(navigator: Navigator): SplashDeps {
     platform: platformKind,
     hasConsent: () => LocalStorage.contain(LocalStorageKeys.FIRST_OPEN),
     saveConsent: () => LocalStorage.saveBool(LocalStorageKeys.FIRST_OPEN, true),
-    autoLogin: async () => (await import('../../provider/login_provider')).LoginHelper.autoLogin(),
+    // Without a stored account there is nothing to sign in with: the sign-in code is not even loaded.
+    autoLogin: async () => {
+      const account = await LocalStorage.get(LocalStorageKeys.LOGIN_ACCOUNT);
+      if (typeof account !== 'string' || account === '') return;
+      await (await import('../../provider/login_provider')).LoginHelper.autoLogin();
+    },
     buildNumber: appBuildNumber,
     checkVersion: (versionCode, mobile) => service.versionInfo(versionCode, mobile),
     showVersionDialog: async (info) => (await import('../update/version_dialog')).showVersionDialog(info, navigator),

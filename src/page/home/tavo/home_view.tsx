@@ -7,6 +7,7 @@ import { firstScreenShown } from '../../../framework/first_screen';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
 import { LoginChangedEvent } from '../../../model/event/login_changed_event';
 import { ProductInfo } from '../../../model/product_info';
+import { AppPicture } from '../../../widget/app_picture';
 import { BannerGalleryBean } from '../../../widget/banner/banner_gallery_bean';
 import { BannerWidget } from '../../../widget/banner/banner_widget';
 import { NetImage } from '../../../widget/image/network_image';
@@ -63,7 +64,7 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
   return (
     <div className="home-page" data-testid="home-page">
       <header className="home-bar">
-        <img className="home-logo" src="static/images/logo.png" alt="" width={40} height={40} />
+        <AppPicture className="home-logo" src="static/images/logo.png" width={40} height={40} />
         <button
           type="button"
           className="home-search"
