@@ -92,7 +92,12 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
           {firstLoad === 'done' ? (
             <div className="catalogue-grid home-grid" data-testid="home-list">
               {products.map((product, index) => (
-                <HomeCard key={product.pttId ?? `i${index}`} product={product} onTap={open} />
+                <HomeCard
+                  key={product.pttId ?? `i${index}`}
+                  product={product}
+                  onTap={open}
+                  eager={index < EAGER_CARDS}
+                />
               ))}
             </div>
           ) : firstLoad === 'failed' ? (
@@ -106,10 +111,24 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
   );
 });
 
-function HomeCard({ product, onTap }: { product: ProductInfo; onTap: (product: ProductInfo) => void }) {
+/** The cards that the first screen shows under the carousel: their pictures load at once. */
+const EAGER_CARDS = 4;
+
+interface HomeCardProps {
+  product: ProductInfo;
+  onTap: (product: ProductInfo) => void;
+  eager: boolean;
+}
+
+function HomeCard({ product, onTap, eager }: HomeCardProps) {
   return (
     <button type="button" className="catalogue-card" data-testid="home-card" onClick={() => onTap(product)}>
-      <NetImage url={pictureUrl(ProductInfo.defaultImage(product))} height={SQUARE} style={SQUARE_STYLE} />
+      <NetImage
+        url={pictureUrl(ProductInfo.defaultImage(product))}
+        height={SQUARE}
+        style={SQUARE_STYLE}
+        lazy={!eager}
+      />
       <span className="catalogue-card-name home-card-name">{product.productName ?? ''}</span>
       <span className="home-card-price-row">
         <PriceText text={cardPriceText(product.price)} unitSize={12} integerSize={18} decimalSize={12} />
