@@ -85,7 +85,7 @@ async function measure(browser, site, api, profile) {
   try {
     const page = await context.newPage();
     await page.addInitScript(() => {
-      const seen = { fcp: null, lcp: null, longTasks: 0, listVisible: null };
+      const seen = { fcp: null, lcp: null, longTasks: 0, listVisible: null, requests: null, jsBytes: null };
       Object.assign(window, { __bench: seen });
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
@@ -104,7 +104,15 @@ async function measure(browser, site, api, profile) {
           if (seen.listVisible !== null || !(img instanceof HTMLImageElement)) return;
           if (img.hasAttribute('data-placeholder') || !img.closest('[data-testid="home-card"]')) return;
           requestAnimationFrame(() => {
-            seen.listVisible ??= performance.now();
+            if (seen.listVisible !== null) return;
+            seen.listVisible = performance.now();
+            // What ran and what was fetched until now, before the work kept for after the list starts.
+            const resources = performance.getEntriesByType('resource');
+            seen.requests = 1 + resources.length;
+            seen.jsBytes = resources
+              .filter((r) => new URL(r.name).pathname.endsWith('.js'))
+              .reduce((sum, r) => sum + r.encodedBodySize, 0);
+            void window.__benchListVisible();
           });
         },
         true,
@@ -125,26 +133,23 @@ async function measure(browser, site, api, profile) {
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable');
-
-    let requests = 0;
-    let counting = true;
-    page.on('request', () => {
-      if (counting) requests++;
+    // Script the main thread ran from the start until the list: the renderer's own tally, read the
+    // moment the page says the first product picture is painted.
+    let listVisible;
+    const scriptMs = new Promise((resolve) => (listVisible = resolve));
+    await page.exposeBinding('__benchListVisible', async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      listVisible((metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000);
     });
+
     const started = performance.now();
     await page.goto(site.url);
     await page.locator(HOME_LIST).first().waitFor({ state: 'visible', timeout: 60_000 });
-    await page.waitForFunction(() => window.__bench.listVisible !== null, null, { timeout: 60_000, polling: 100 });
-    // Script the main thread ran from the start until the list: the renderer's own tally.
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-    const jsBytes = site.fetched.filter((f) => f.type === '.js').reduce((sum, f) => sum + f.bytes, 0);
     // The banner's first picture is part of the first screen too.
     await page
       .locator('[data-testid="banner-page"] img:not([data-placeholder])')
       .first()
       .evaluate((img) => (img.complete ? null : new Promise((done) => img.addEventListener('load', done))));
-    counting = false;
     const listShown = performance.now() - started;
     if (process.env.BENCH_TRACE)
       for (const f of site.fetched) console.log(`  ${(f.at - started).toFixed(0).padStart(6)} ms  ${f.path}`);
@@ -152,14 +157,15 @@ async function measure(browser, site, api, profile) {
     await page.waitForTimeout(1500);
     const seen = await page.evaluate(() => window.__bench);
     return {
-      jsBytes,
-      requests,
+      jsBytes: seen.jsBytes,
+      requests: seen.requests,
+      // No figure when no product picture was ever painted.
+      scriptMs: await Promise.race([scriptMs, new Promise((done) => setTimeout(() => done(null), 30_000))]),
       fcp: seen.fcp,
       lcp: seen.lcp,
       longTasks: seen.longTasks,
       listShown,
       listVisible: seen.listVisible,
-      scriptMs,
     };
   } finally {
     await context.close();
@@ -170,8 +176,8 @@ async function measure(browser, site, api, profile) {
 function firstScreen(runs, profile) {
   const section = `First screen, ${profile.name}, ${RUNS} runs (390 x 844, 4x CPU, no cache; ${profile.detail})`;
   const figures = [
-    ['first-screen JS (KB gz)', (r) => r.jsBytes / 1024, 1],
-    ['requests until the list shows', (r) => r.requests, 0],
+    ['JS until the list is visible (KB gz)', (r) => r.jsBytes / 1024, 1],
+    ['requests until the list is visible', (r) => r.requests, 0],
     ['FCP (ms)', (r) => r.fcp, 0],
     ['LCP (ms)', (r) => r.lcp, 0],
     ['long tasks (ms)', (r) => r.longTasks, 0],

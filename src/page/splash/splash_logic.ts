@@ -12,6 +12,7 @@ import { VersionInfo } from '../../model/version_info';
 import { appBuildNumber } from '../../platform/app_info';
 import { HostChannel } from '../../platform/host_channel';
 import { type PlatformKind, platformKind } from '../../platform/platform_kind';
+import { startHomeLoad } from '../home/tavo/home_logic';
 import { isAllowedPackageUrl } from '../update/package_rules';
 import type { SplashState } from './splash_state';
 
@@ -59,7 +60,10 @@ export function appSplashDeps(navigator: Navigator): SplashDeps {
       void import('../web/open_external').then((m) => m.openExternal(url));
     },
     // The shell becomes the bottom page: nothing, not even a page opened from the card, leads back here.
-    toMain: () => void navigator.start(Routes.main),
+    toMain: () => {
+      startHomeLoad();
+      void navigator.start(Routes.main);
+    },
   };
 }
 

@@ -3,7 +3,7 @@ import type { RestClient } from '../../../base/net/retrofit/rest_client';
 import { ProductInfo } from '../../../model/product_info';
 import { MoibleOrderTypeAndNumsResponse } from '../../../model/response/moible_order_type_and_nums_response';
 import { ProductsResponse } from '../../../model/response/products_response';
-import { joinOrderTypes, TavoHomeViewLogic } from './home_logic';
+import { joinOrderTypes, startHomeLoad, TavoHomeViewLogic } from './home_logic';
 import { TavoHomeViewState } from './home_state';
 
 const types = (resultMessage: unknown, success = '1') =>
@@ -90,6 +90,20 @@ describe('home list', () => {
     // Once settled, a refresh asks again.
     await logic.refresh();
     expect(client.productList).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes over the load the start sent once the session was known, for its first load only', async () => {
+    const early = homeWith(async () => types([4, 16]));
+    startHomeLoad(early.client);
+    const { logic, client } = homeWith();
+    logic.onReady();
+    expect(await logic.refresh()).toBe(true);
+    expect(client.getMoibleOrderTypeAndNums).not.toHaveBeenCalled();
+    expect(early.client.productList).toHaveBeenCalledWith('4,16');
+    expect(names(logic)).toEqual(['a']);
+    await logic.refresh();
+    expect(client.productList).toHaveBeenCalledTimes(1);
+    expect(early.client.productList).toHaveBeenCalledTimes(1);
   });
 
   it('drops an answer overtaken by a newer load', async () => {

@@ -11,6 +11,29 @@ export function joinOrderTypes(types: readonly number[] | null | undefined): str
 
 type HomeClient = Pick<RestClient, 'getMoibleOrderTypeAndNums' | 'productList'>;
 
+/**
+ * The order types, then the products offered to them: the list, or null on a failure answer of
+ * either; a transport failure rejects.
+ */
+async function askForProducts(client: HomeClient): Promise<ProductInfo[] | null> {
+  const types = await client.getMoibleOrderTypeAndNums();
+  if (!types.isSuccess) return null;
+  const answer = await client.productList(joinOrderTypes(types.resultMessage));
+  if (!answer.isSuccess) return null;
+  return answer.resultMessage ?? [];
+}
+
+let early: Promise<ProductInfo[] | null> | null = null;
+
+/**
+ * The start knows the session (after the silent sign-in): the home's first load goes out now, while
+ * the shell is still to be drawn, and the home controller's first load takes it over.
+ */
+export function startHomeLoad(client: HomeClient = service): void {
+  early = askForProducts(client);
+  early.catch(() => {});
+}
+
 export class TavoHomeViewLogic extends Logic {
   /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
   private loads = 0;
@@ -54,17 +77,15 @@ export class TavoHomeViewLogic extends Logic {
   }
 
   private async load(load: number): Promise<boolean> {
-    let products: ProductInfo[];
+    const started = load === 1 ? early : null;
+    if (started) early = null;
+    let products: ProductInfo[] | null;
     try {
-      const types = await this.client.getMoibleOrderTypeAndNums();
-      if (!types.isSuccess) return this.settle(load, null);
-      const answer = await this.client.productList(joinOrderTypes(types.resultMessage));
-      if (!answer.isSuccess) return this.settle(load, null);
-      products = answer.resultMessage ?? [];
-      return this.settle(load, products, true);
+      products = await (started ?? askForProducts(this.client));
     } catch {
       return this.settle(load, []);
     }
+    return products === null ? this.settle(load, null) : this.settle(load, products, true);
   }
 
   /** Applies a load's outcome unless a newer load started; null keeps the list. */
