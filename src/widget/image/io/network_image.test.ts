@@ -107,19 +107,19 @@ describe('ImageCacheClient', () => {
   it('fetches a picture itself before the cache is ready, once, and hands the bytes over when it is', async () => {
     const worker = new FakeWorker();
     const fetched: string[] = [];
-    const firstKeep = vi.fn();
+    const needed = vi.fn();
     const fetchHere = async (url: string) => {
       fetched.push(url);
       return new Response('png', { headers: { 'Content-Type': 'image/png' } });
     };
-    const client = new ImageCacheClient(() => worker, 1000, fetchHere, firstKeep);
+    const client = new ImageCacheClient(() => worker, 1000, fetchHere, needed);
     const [a, b] = await Promise.all([client.load(PICTURE), client.load(PICTURE)]);
     expect(a).toMatchObject({ kind: 'picture', cached: false });
     expect(b).toEqual(a);
     // Shown again before the cache is ready: from the bytes held, not the network.
     await expect(client.load(PICTURE)).resolves.toMatchObject({ kind: 'picture' });
     expect(fetched).toEqual([PICTURE]);
-    expect(firstKeep).toHaveBeenCalledTimes(1);
+    expect(needed).toHaveBeenCalledTimes(1);
 
     const started = client.start();
     worker.answer({ kind: 'ready', ok: true });
@@ -134,17 +134,26 @@ describe('ImageCacheClient', () => {
   });
 
   it.each([
-    ['a server error', async () => new Response('', { status: 500 }), { kind: 'failed' }],
+    ['a server error', async () => new Response('', { status: 500 }), { kind: 'failed' }, 0],
     [
       'a page that is no picture',
       async () => new Response('<html>', { headers: { 'Content-Type': 'text/html' } }),
       { kind: 'direct' },
+      0,
     ],
-    ['no CORS headers or no network', async () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'direct' }],
-  ])('holds nothing after %s', async (_, fetchHere, answer) => {
+    [
+      'no CORS headers or no network',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      { kind: 'direct' },
+      1,
+    ],
+  ])('holds nothing after %s', async (_, fetchHere, answer, startsCache) => {
     const worker = new FakeWorker();
-    const client = new ImageCacheClient(() => worker, 1000, fetchHere);
+    const needed = vi.fn();
+    const client = new ImageCacheClient(() => worker, 1000, fetchHere, needed);
     await expect(client.load(PICTURE)).resolves.toEqual(answer);
+    // What the network could not bring may be on disk: the cache is started for what comes next.
+    expect(needed).toHaveBeenCalledTimes(startsCache);
     const started = client.start();
     worker.answer({ kind: 'ready', ok: true });
     await started;

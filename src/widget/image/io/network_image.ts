@@ -44,13 +44,14 @@ export class ImageCacheClient {
 
   /**
    * `fetchHere` is null where the cache cannot run: pictures then load as plain pictures of the page.
-   * `onFirstKeep` is told when the first picture waits to be kept, so the worker starts only then.
+   * `needed` is told when the cache is first needed: a picture waits to be kept, or the network could
+   * not bring one (it may be on disk); the worker starts only then.
    */
   constructor(
     private readonly connect: () => CacheWorker | null,
     private readonly startTimeoutMs = START_TIMEOUT_MS,
     private readonly fetchHere: PictureFetch | null = null,
-    private readonly onFirstKeep: () => void = () => {},
+    private readonly needed: () => void = () => {},
   ) {}
 
   get status(): ImageCacheStatus {
@@ -104,7 +105,9 @@ export class ImageCacheClient {
       if (!isImageContentType(response.headers.get('Content-Type'))) return DIRECT;
       blob = await response.blob();
     } catch {
-      // Offline, or a server without CORS headers: the view's own request may still succeed.
+      // Offline, or a server without CORS headers: the view's own request may still succeed, and
+      // the pictures asked for from now on may come from disk.
+      this.needed();
       return DIRECT;
     }
     const contentType = response.headers.get('Content-Type') ?? blob.type;
@@ -120,7 +123,7 @@ export class ImageCacheClient {
     }
     if (this.state === 'unavailable' || this.held.size >= MAX_HELD) return;
     this.held.set(key, held);
-    if (this.held.size === 1) this.onFirstKeep();
+    if (this.held.size === 1) this.needed();
   }
 
   rows(): Promise<CacheRow[]> {
@@ -226,6 +229,6 @@ export const imageCache = new ImageCacheClient(
       : null,
   START_TIMEOUT_MS,
   runsHere ? pageFetch : null,
-  // The worker and its WASM load once there is a picture to keep, and not before the first screen is done.
+  // The worker and its WASM load once the cache is needed, and not before the first screen is done.
   () => afterFirstScreen(() => void imageCache.start()),
 );
