@@ -106,9 +106,12 @@ function preloadStartChunks(): Plugin {
         // Their styles too: the loader would otherwise fetch each chunk's CSS only when it imports the chunk.
         const styles = new Set<string>();
         for (const file of wanted) for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) styles.add(css);
-        // The home carousel's first picture is the largest thing the first screen paints.
+        // The home carousel's first picture is the largest thing the first screen paints. The page fetches
+        // its pictures itself (the cache keeps those bytes), so the preload is a fetch the page's one reuses.
         const banner =
-          imageBase === '' ? [] : [`    <link rel="preload" as="image" href="${imageBase}${FIRST_HOME_BANNER}">`];
+          imageBase === ''
+            ? []
+            : [`    <link rel="preload" as="fetch" crossorigin href="${imageBase}${FIRST_HOME_BANNER}">`];
         const links = [
           ...[...wanted].map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`),
           ...[...styles].map((file) => `    <link rel="stylesheet" crossorigin href="/${file}">`),

@@ -37,10 +37,10 @@ test('the home tab shows its carousel and list for a guest, and reloads with not
   await expect(home.root.getByTestId('banner-widget')).toBeVisible();
   await expect(home.cards).toHaveCount(10);
   await expect(home.cards.first().locator('.price-text')).toHaveText(/^¥\d+\.\d\d$/);
-  // Once from the ready hook and once from the list's first refresh; a guest's order type is 4.
-  await expect.poll(async () => (await asked(sandbox, PRODUCTS)).map((q) => q.get('orderType'))).toEqual(['4', '4']);
+  // The list's first refresh joins the ready hook's load; a guest's order type is 4.
+  await expect.poll(async () => (await asked(sandbox, PRODUCTS)).map((q) => q.get('orderType'))).toEqual(['4']);
   expect((await asked(sandbox, PRODUCTS))[0]!.toString()).toBe('orderType=4&pageNum=1&pageSize=10');
-  expect(await asked(sandbox, ORDER_TYPES)).toHaveLength(2);
+  expect(await asked(sandbox, ORDER_TYPES)).toHaveLength(1);
   expect(await asked(sandbox, NOTICES)).toHaveLength(0);
 
   await signIn(app, member);
@@ -81,9 +81,9 @@ test('a search pages by pull-up to its short last page, and a new search replace
 }) => {
   await app.start();
   const search = await new HomeScreen(app).openSearch();
-  // Nothing is searched on open.
+  // Nothing is searched on open: the one product call is the home's.
   await expect(search.root.getByTestId('empty-data')).toBeVisible();
-  expect(await asked(sandbox, PRODUCTS)).toHaveLength(2);
+  expect(await asked(sandbox, PRODUCTS)).toHaveLength(1);
 
   await search.search('');
   await expect(search.cards).toHaveCount(20);
@@ -98,7 +98,7 @@ test('a search pages by pull-up to its short last page, and a new search replace
   await search.expectRows(53);
   // Appending pages rebuilt none of the rows already shown.
   expect(await shown.evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept)).toBe(true);
-  const pages = (await asked(sandbox, PRODUCTS)).slice(2);
+  const pages = (await asked(sandbox, PRODUCTS)).slice(1);
   expect(pages.map((q) => [q.get('pageNum'), q.get('tradeName')])).toEqual([
     ['1', ''],
     ['2', ''],

@@ -64,6 +64,7 @@ const catalogue: FaultRow[] = [
     open: (c) => c.app.start(),
     expect: async (c) => {
       await expect(home(c).root.getByTestId('banner-widget')).toBeVisible();
+      await expect(home(c).root.getByTestId('load-failed')).toBeVisible();
       await expect(home(c).cards).toHaveCount(0);
     },
     succeeded: (c) => expect(home(c).cards).toHaveCount(10),
@@ -77,6 +78,7 @@ const catalogue: FaultRow[] = [
     // Without the member's order types the list is not asked for: it stays as it was.
     expect: async (c) => {
       await expect(home(c).root.getByTestId('home-search')).toBeVisible();
+      await expect(home(c).root.getByTestId('load-failed')).toBeVisible();
       await expect(home(c).cards).toHaveCount(0);
     },
     succeeded: (c) => expect(home(c).cards).toHaveCount(10),

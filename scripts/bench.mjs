@@ -1,7 +1,9 @@
 // `npm run bench`: the first screen as a slow phone gets it, then the long lists and long use,
 // printed as one table of figures (not a test).
-// The app is built against a sandbox of our own, then opened five times in Chromium at 390 x 844
-// with the CPU slowed 4x, 1.6 Mbps at 150 ms round trip and no cache; the median run is shown.
+// The app is built against a sandbox of our own, then opened in Chromium at 390 x 844 with the CPU
+// slowed 4x and no cache, on two networks: everything at 1.6 Mbps and 150 ms round trip (a slow
+// phone in a browser), and the app's files at once (as from the phone's package) while the API and
+// the pictures go over that slow link. Each profile runs 9 times; the median run is shown.
 // Modules under scripts/bench/ add their own rows to the same table.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -9,17 +11,37 @@ import { longListFigures } from './bench/long_lists.mjs';
 import { longUse } from './bench/long_use.mjs';
 import { freePort, HOME_LIST, launchBrowser, PHONE, serveBuild, startSandbox } from './first_screen.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const LONG_LISTS = 'Long lists: 2,000 rows scrolled at 4x CPU';
 const OUT = 'dist-bench';
-const KBPS_1600 = (1.6 * 1000 * 1000) / 8;
+const LATENCY_MS = 150;
+const BYTES_PER_MS = (1.6 * 1000 * 1000) / 8 / 1000;
+
+const PROFILES = [
+  { name: 'slow phone', detail: '1.6 Mbps, 150 ms for every file', appOverSlowLink: true },
+  {
+    name: 'app from the package',
+    detail: 'app files at once; API and pictures at 1.6 Mbps, 150 ms',
+    appOverSlowLink: false,
+  },
+];
 
 const sandbox = await startSandbox(await freePort());
 try {
   build(sandbox.url);
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(sandbox.url));
-  const table = firstScreen(runs);
+  const table = [];
+  const site = await serveBuild(OUT);
+  const browser = await launchBrowser();
+  try {
+    for (const profile of PROFILES) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, site, sandbox.url, profile));
+      table.push(...firstScreen(runs, profile));
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+  }
   const lists = await longListFigures({ api: sandbox.url, dist: OUT });
   table.push(...lists.map((row) => ({ section: LONG_LISTS, detail: '', ...row })));
   table.push(...(await longUse({ api: sandbox.url, dist: OUT })));
@@ -39,15 +61,31 @@ function build(api) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT], { env, stdio: 'inherit' });
 }
 
-async function measure(api) {
+/**
+ * The sandbox's answers over one slow link shared by all of them: each waits a round trip, then
+ * for its bytes behind those already on the link. The app's own files are not routed.
+ */
+async function slowLink(context, api) {
+  let linkFreeAt = 0;
+  await context.route(`${api}/**`, async (route) => {
+    const asked = performance.now();
+    const response = await route.fetch();
+    const body = await response.body();
+    const start = Math.max(asked + LATENCY_MS, linkFreeAt);
+    linkFreeAt = start + body.length / BYTES_PER_MS;
+    await new Promise((done) => setTimeout(done, Math.max(0, linkFreeAt - performance.now())));
+    await route.fulfill({ response, body }).catch(() => {});
+  });
+}
+
+async function measure(browser, site, api, profile) {
   await fetch(`${api}/__sandbox/reset`, { method: 'POST' });
-  const site = await serveBuild(OUT);
-  const browser = await launchBrowser();
+  site.fetched.length = 0;
+  const context = await browser.newContext(PHONE);
   try {
-    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.addInitScript(() => {
-      const seen = { fcp: null, lcp: null, longTasks: 0 };
+      const seen = { fcp: null, lcp: null, longTasks: 0, listVisible: null, requests: null, jsBytes: null };
       Object.assign(window, { __bench: seen });
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
@@ -58,55 +96,93 @@ async function measure(api) {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) seen.longTasks += e.duration;
       }).observe({ type: 'longtask', buffered: true });
+      // "List visible": the frame after the first product picture (not its placeholder) has loaded.
+      document.addEventListener(
+        'load',
+        (event) => {
+          const img = event.target;
+          if (seen.listVisible !== null || !(img instanceof HTMLImageElement)) return;
+          if (img.hasAttribute('data-placeholder') || !img.closest('[data-testid="home-card"]')) return;
+          requestAnimationFrame(() => {
+            if (seen.listVisible !== null) return;
+            seen.listVisible = performance.now();
+            // What ran and what was fetched until now, before the work kept for after the list starts.
+            const resources = performance.getEntriesByType('resource');
+            seen.requests = 1 + resources.length;
+            seen.jsBytes = resources
+              .filter((r) => new URL(r.name).pathname.endsWith('.js'))
+              .reduce((sum, r) => sum + r.encodedBodySize, 0);
+            void window.__benchListVisible();
+          });
+        },
+        true,
+      );
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: KBPS_1600,
-      uploadThroughput: KBPS_1600,
-    });
+    if (profile.appOverSlowLink) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LATENCY_MS,
+        downloadThroughput: BYTES_PER_MS * 1000,
+        uploadThroughput: BYTES_PER_MS * 1000,
+      });
+    } else {
+      await slowLink(context, api);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-    let requests = 0;
-    let counting = true;
-    page.on('request', () => {
-      if (counting) requests++;
+    await cdp.send('Performance.enable');
+    // Script the main thread ran from the start until the list: the renderer's own tally, read the
+    // moment the page says the first product picture is painted.
+    let listVisible;
+    const scriptMs = new Promise((resolve) => (listVisible = resolve));
+    await page.exposeBinding('__benchListVisible', async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      listVisible((metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000);
     });
+
     const started = performance.now();
     await page.goto(site.url);
     await page.locator(HOME_LIST).first().waitFor({ state: 'visible', timeout: 60_000 });
-    const jsBytes = site.fetched.filter((f) => f.type === '.js').reduce((sum, f) => sum + f.bytes, 0);
     // The banner's first picture is part of the first screen too.
     await page
       .locator('[data-testid="banner-page"] img:not([data-placeholder])')
       .first()
       .evaluate((img) => (img.complete ? null : new Promise((done) => img.addEventListener('load', done))));
-    counting = false;
     const listShown = performance.now() - started;
     if (process.env.BENCH_TRACE)
       for (const f of site.fetched) console.log(`  ${(f.at - started).toFixed(0).padStart(6)} ms  ${f.path}`);
     // Let the last paints land before reading the largest one.
     await page.waitForTimeout(1500);
     const seen = await page.evaluate(() => window.__bench);
-    return { jsBytes, requests, fcp: seen.fcp, lcp: seen.lcp, longTasks: seen.longTasks, listShown };
+    return {
+      jsBytes: seen.jsBytes,
+      requests: seen.requests,
+      // No figure when no product picture was ever painted.
+      scriptMs: await Promise.race([scriptMs, new Promise((done) => setTimeout(() => done(null), 30_000))]),
+      fcp: seen.fcp,
+      lcp: seen.lcp,
+      longTasks: seen.longTasks,
+      listShown,
+      listVisible: seen.listVisible,
+    };
   } finally {
-    await browser.close();
-    await site.close();
+    await context.close();
   }
 }
 
 /** The first screen's rows: the median of the runs, each run beside it. */
-function firstScreen(runs) {
-  const section = `First screen, ${RUNS} runs (390 x 844, 4x CPU, 1.6 Mbps, 150 ms, no cache)`;
+function firstScreen(runs, profile) {
+  const section = `First screen, ${profile.name}, ${RUNS} runs (390 x 844, 4x CPU, no cache; ${profile.detail})`;
   const figures = [
-    ['first-screen JS (KB gz)', (r) => r.jsBytes / 1024, 1],
-    ['requests until the list shows', (r) => r.requests, 0],
+    ['JS until the list is visible (KB gz)', (r) => r.jsBytes / 1024, 1],
+    ['requests until the list is visible', (r) => r.requests, 0],
     ['FCP (ms)', (r) => r.fcp, 0],
     ['LCP (ms)', (r) => r.lcp, 0],
     ['long tasks (ms)', (r) => r.longTasks, 0],
+    ['main-thread script until the list (ms)', (r) => r.scriptMs, 0],
+    ['list visible (ms)', (r) => r.listVisible, 0],
     ['home list with banner (ms)', (r) => r.listShown, 0],
   ];
   const rows = figures.map(([label, pick, digits]) => {
@@ -114,11 +190,11 @@ function firstScreen(runs) {
     const all = values.map((v) => (v == null ? '–' : v.toFixed(digits))).join('  ');
     return { section, label, value: median(values)?.toFixed(digits) ?? '–', detail: `median of ${all}` };
   });
-  const lcp = median(runs.map((r) => r.lcp));
+  const visible = median(runs.map((r) => r.listVisible));
   rows.push({
     section,
-    label: 'LCP aim: under 2000 ms',
-    value: lcp != null && lcp < 2000 ? 'met' : 'not met',
+    label: 'list visible aim: at most 2200 ms',
+    value: visible != null && visible <= 2200 ? 'met' : 'not met',
     detail: '',
   });
   return rows;

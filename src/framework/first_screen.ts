@@ -1,45 +1,102 @@
-// Work the first screen does not need (the picture cache, the translation library) starts only once
-// the page has loaded, the first screen's own requests have settled and the browser is idle, so it
-// never competes with them.
+// Work the first screen does not need (the picture cache, the toast, the translation library) starts
+// only once the home list has shown and the requests it made on the way (its pictures) have settled,
+// so it never competes with them. Where the list never shows (the consent card waits, the app
+// opened elsewhere), a long wait lets it start all the same.
+import { useEffect, useState } from 'react';
 
-const AFTER_HOLDS_MS = 1000;
+/** How long the deferred work waits for the list before it starts anyway. */
+export const FIRST_SCREEN_WAIT_MS = 15_000;
+/** How long, once the list shows, it waits at most for the requests the first screen holds it with. */
+const HOLDS_WAIT_MS = 10_000;
 
 const holds: Promise<unknown>[] = [];
 const tasks: (() => void)[] = [];
-let scheduled = false;
+const watchers = new Set<() => void>();
+let markShown: (() => void) | null = null;
+let started = false;
+let done = typeof window === 'undefined';
 
-/** The deferred work waits until `until` has settled (the home list's first load). */
+/** The deferred work also waits until `until` has settled (a first-screen picture, for instance). */
 export function holdFirstScreen(until: Promise<unknown>): void {
-  holds.push(until.catch(() => {}));
+  if (!done) holds.push(until.catch(() => {}));
 }
 
-/** Runs `task` once the first screen is done; at once where there is no page (tests, tools). */
+/** Called by the home once its list (or its failure view) is drawn: the first screen stands. */
+export function firstScreenShown(): void {
+  markShown?.();
+}
+
+/** Whether the deferred work has started: the first screen is over. */
+export function isFirstScreenDone(): boolean {
+  return done;
+}
+
+/** Runs `task` once the first screen is done; at once where there is no page (tests, tools) or later on. */
 export function afterFirstScreen(task: () => void): void {
-  if (typeof window === 'undefined' || typeof document === 'undefined') {
+  if (done) {
     task();
     return;
   }
   tasks.push(task);
-  if (scheduled) return;
-  scheduled = true;
-  const runAll = () => {
-    scheduled = false;
-    for (const next of tasks.splice(0)) next();
-  };
-  const idle = () => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(runAll, { timeout: 3000 });
-    else setTimeout(runAll, 500);
-  };
-  // Holds may come from the effects of the same commit that asked for the task: look again once settled.
-  const whenSettled = async () => {
+  start();
+}
+
+/** True once the first screen is done (at once when `waits` is false); re-renders its component then. */
+export function useFirstScreenDone(waits = true): boolean {
+  const [now, setNow] = useState(() => done || !waits);
+  useEffect(() => {
+    if (now) return;
+    if (done) {
+      setNow(true);
+      return;
+    }
+    const watcher = () => setNow(true);
+    watchers.add(watcher);
+    start();
+    return () => {
+      watchers.delete(watcher);
+    };
+  }, [now]);
+  return now;
+}
+
+function start(): void {
+  if (started) return;
+  started = true;
+  const shown = new Promise<void>((resolve) => {
+    markShown = resolve;
+    setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+  });
+  void shown.then(settleHolds).then(() => {
+    const runAll = () => {
+      done = true;
+      holds.length = 0;
+      for (const next of tasks.splice(0)) next();
+      for (const watcher of [...watchers]) watcher();
+      watchers.clear();
+    };
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(runAll, { timeout: 2000 });
+    else setTimeout(runAll, 200);
+  });
+}
+
+/** Waits for the holds, also those that a frame after the list's drawing adds (pictures coming into view). */
+async function settleHolds(): Promise<void> {
+  const cap = new Promise<void>((resolve) => setTimeout(resolve, HOLDS_WAIT_MS));
+  const all = async () => {
     let count: number;
     do {
       count = holds.length;
       await Promise.all(holds);
+      await nextFrame();
     } while (holds.length !== count);
-    // What the holds waited for is still to be drawn.
-    setTimeout(idle, AFTER_HOLDS_MS);
   };
-  if (document.readyState === 'complete') void whenSettled();
-  else window.addEventListener('load', () => void whenSettled(), { once: true });
+  await Promise.race([all(), cap]);
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 16);
+  });
 }

@@ -31,7 +31,11 @@ describe('SendLatch', () => {
       return request.promise;
     });
     expect(state.sending).toBe(true);
-    expect(await latch.run(async () => (sends += 1) > 0)).toBe(false);
+    const second = latch.run(async () => {
+      sends += 1;
+      return true;
+    });
+    expect(await second).toBe(false);
     request.settle(false);
     expect(await first).toBe(false);
     expect([sends, state.sending]).toEqual([1, false]);

@@ -31,26 +31,47 @@ function optional<T>(schema: z.ZodMiniType<T, unknown>): z.ZodMiniType<T | null,
   ) as unknown as z.ZodMiniType<T | null, unknown>;
 }
 
-function scalar<T>(schema: z.ZodMiniType<T, unknown>): Field<T> {
-  return { schema: optional(schema), write: (v) => v };
+// Schemas are built on first use, not when a record module is loaded: the start evaluates the
+// modules of every answer the REST client knows, but reads only a few of them before the list.
+function field<T>(build: () => z.ZodMiniType<T | null, unknown>, write: (value: T | null) => unknown): Field<T> {
+  let schema: z.ZodMiniType<T | null, unknown> | undefined;
+  return {
+    get schema() {
+      schema ??= build();
+      return schema;
+    },
+    write,
+  };
 }
 
-export const text = (): Field<string> => scalar(z.string());
+function scalar<T>(make: () => z.ZodMiniType<T, unknown>): Field<T> {
+  return field(
+    () => optional(make()),
+    (v) => v,
+  );
+}
+
+export const text = (): Field<string> => scalar(() => z.string());
 /** A JSON whole number within the safe integer range. */
-export const int = (): Field<number> => scalar(z.int());
-export const num = (): Field<number> => scalar(z.number());
+export const int = (): Field<number> => scalar(() => z.int());
+export const num = (): Field<number> => scalar(() => z.number());
 
 export function record<T>(type: RecordType<T>): Field<T> {
-  return { schema: optional(type.schema), write: (v) => (v == null ? null : type.toJson(v)) };
+  return field(
+    () => optional(type.schema),
+    (v) => (v == null ? null : type.toJson(v)),
+  );
 }
 
 /** A list whose elements follow `item`; a null element is of the wrong type like any other. */
 export function list<T>(item: Field<T>): Field<T[]> {
-  const element = item.schema.check(z.refine((v) => v !== null, 'is null')) as unknown as z.ZodMiniType<T, unknown>;
-  return {
-    schema: optional(z.array(element)),
-    write: (v) => (v == null ? null : v.map((e) => item.write(e))),
-  };
+  return field(
+    () => {
+      const element = item.schema.check(z.refine((v) => v !== null, 'is null')) as unknown as z.ZodMiniType<T, unknown>;
+      return optional(z.array(element));
+    },
+    (v) => (v == null ? null : v.map((e) => item.write(e))),
+  );
 }
 
 export interface RecordType<T> {
@@ -67,16 +88,22 @@ export interface RecordType<T> {
 
 export function defineRecord<S extends Shape>(name: string, shape: S): RecordType<RecordOf<S>> {
   const keys = Object.keys(shape);
-  const schema = z.object(Object.fromEntries(keys.map((k) => [k, shape[k]!.schema]))) as unknown as z.ZodMiniType<
-    RecordOf<S>,
-    unknown
-  >;
+  let built: z.ZodMiniType<RecordOf<S>, unknown> | undefined;
+  const schema = () => {
+    built ??= z.object(Object.fromEntries(keys.map((k) => [k, shape[k]!.schema]))) as unknown as z.ZodMiniType<
+      RecordOf<S>,
+      unknown
+    >;
+    return built;
+  };
   return {
     name,
-    schema,
+    get schema() {
+      return schema();
+    },
     keys,
     fromJson(json) {
-      const parsed = schema.safeParse(json);
+      const parsed = schema().safeParse(json);
       if (!parsed.success) throw new RecordTypeError(name, parsed.error.issues);
       return parsed.data;
     },

@@ -12,6 +12,7 @@ import { VersionInfo } from '../../model/version_info';
 import { appBuildNumber } from '../../platform/app_info';
 import { HostChannel } from '../../platform/host_channel';
 import { type PlatformKind, platformKind } from '../../platform/platform_kind';
+import { startHomeLoad } from '../home/tavo/home_logic';
 import { isAllowedPackageUrl } from '../update/package_rules';
 import type { SplashState } from './splash_state';
 
@@ -43,7 +44,12 @@ export function appSplashDeps(navigator: Navigator): SplashDeps {
     platform: platformKind,
     hasConsent: () => LocalStorage.contain(LocalStorageKeys.FIRST_OPEN),
     saveConsent: () => LocalStorage.saveBool(LocalStorageKeys.FIRST_OPEN, true),
-    autoLogin: async () => (await import('../../provider/login_provider')).LoginHelper.autoLogin(),
+    // Without a stored account there is nothing to sign in with: the sign-in code is not even loaded.
+    autoLogin: async () => {
+      const account = await LocalStorage.get(LocalStorageKeys.LOGIN_ACCOUNT);
+      if (typeof account !== 'string' || account === '') return;
+      await (await import('../../provider/login_provider')).LoginHelper.autoLogin();
+    },
     buildNumber: appBuildNumber,
     checkVersion: (versionCode, mobile) => service.versionInfo(versionCode, mobile),
     showVersionDialog: async (info) => (await import('../update/version_dialog')).showVersionDialog(info, navigator),
@@ -54,7 +60,10 @@ export function appSplashDeps(navigator: Navigator): SplashDeps {
       void import('../web/open_external').then((m) => m.openExternal(url));
     },
     // The shell becomes the bottom page: nothing, not even a page opened from the card, leads back here.
-    toMain: () => void navigator.start(Routes.main),
+    toMain: () => {
+      startHomeLoad();
+      void navigator.start(Routes.main);
+    },
   };
 }
 

@@ -3,6 +3,7 @@ import { t } from '../../base/i18n';
 import { Routes } from '../../base/router';
 import { useLogic, useNavigator } from '../../framework/route_hooks';
 import { exitApp } from '../../platform/platform_kind';
+import { AppPicture } from '../../widget/app_picture';
 import { privacyPageUrl } from '../common/legal_pages';
 import { SplashLogic } from './splash_logic';
 import './splash.css';
@@ -12,11 +13,16 @@ export const SplashPage = observer(function SplashPage() {
   const logic = useLogic(SplashLogic);
   return (
     <div className="splash-page" data-testid="splash">
-      <img className="splash-picture" src="static/images/splash.png" alt="" />
+      {/* Drawn once the start stays here (consent, sign-in, version check), not when it goes straight on. */}
+      {logic.state.isFirstOpen !== null && <SplashPicture />}
       {logic.state.isFirstOpen === true && <SecretCard logic={logic} />}
     </div>
   );
 });
+
+function SplashPicture() {
+  return <AppPicture className="splash-picture" src="static/images/splash.png" />;
+}
 
 function SecretCard({ logic }: { logic: SplashLogic }) {
   const navigator = useNavigator();

@@ -36,17 +36,25 @@ export interface BannerWidgetProps {
 interface BannerPageProps {
   item: BannerGalleryBean;
   index: number;
+  /** The picture the carousel opens on; the others load once the first screen is done. */
+  first: boolean;
   onTap: (index: number) => void;
   onBuilt: () => void;
 }
 
 /** One page of the carousel; memoised, so that it is built only when it comes into view or its picture changes. */
-const BannerPage = memo(function BannerPage({ item, index, onTap, onBuilt }: BannerPageProps) {
+const BannerPage = memo(function BannerPage({ item, index, first, onTap, onBuilt }: BannerPageProps) {
   useEffect(() => onBuilt());
   return (
     <div className="banner-widget-page" data-testid="banner-page" data-index={index} onClick={() => onTap(index)}>
       {/* A fixed height makes the picture fill its box (cover); the box itself fills the page. */}
-      <NetImage url={item.imageUrl} height={BANNER_HEIGHT} style={{ height: '100%' }} lazy={false} />
+      <NetImage
+        url={item.imageUrl}
+        height={BANNER_HEIGHT}
+        style={{ height: '100%' }}
+        lazy={false}
+        afterFirstScreen={!first}
+      />
     </div>
   );
 });
@@ -91,7 +99,8 @@ export function BannerWidget({ data, normalColor, selectedColor, onTap, height =
     (page: number) => {
       const index = itemIndex(page, data.length);
       const item = data[index];
-      return item ? <BannerPage item={item} index={index} onTap={tapPage} onBuilt={restart} /> : null;
+      const first = index === itemIndex(BANNER_INITIAL_PAGE, data.length);
+      return item ? <BannerPage item={item} index={index} first={first} onTap={tapPage} onBuilt={restart} /> : null;
     },
     [data, tapPage, restart],
   );

@@ -19,7 +19,8 @@ export function LazyNetImage(props: NetImageProps): ReactElement {
     return () => observer.disconnect();
   }, [near]);
 
-  if (near) return <NetImage {...props} />;
+  // Near the screen already: the picture loads at once.
+  if (near) return <NetImage {...props} lazy={false} />;
   const { width, height, className, style } = props;
   return (
     <div ref={box} className={className} style={{ width: width ?? '100%', height: height ?? undefined, ...style }}>

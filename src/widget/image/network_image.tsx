@@ -1,7 +1,8 @@
 // Network pictures with an on-disk cache and a local placeholder (shown while loading and on failure).
-import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { holdFirstScreen, isFirstScreenDone, useFirstScreenDone } from '../../framework/first_screen';
 import { cacheKeyOf } from './io/cache_key';
-import { imageCache, scheduleImageCacheStart } from './io/network_image';
+import { imageCache } from './io/network_image';
 
 export const PLACEHOLDER_IMAGE = 'static/images/default.png';
 
@@ -15,6 +16,8 @@ export interface NetImageProps {
   style?: CSSProperties;
   /** Load only once the picture comes near the screen (default); a picture of the first screen loads at once. */
   lazy?: boolean;
+  /** Load only once the first screen is done: a picture that it does not show (a carousel's hidden pages). */
+  afterFirstScreen?: boolean;
   /** Show "static/images/default.png" while loading and on failure (default); false shows nothing then. */
   placeholder?: boolean;
 }
@@ -23,12 +26,13 @@ export interface NetImageProps {
 interface Source {
   key: string;
   src: string;
-  /** An object URL made from cached bytes, revoked when the view lets go of it. */
+  /** An object URL made from fetched or cached bytes, revoked when the view lets go of it. */
   fromBlob: boolean;
-  /** Shown from the network before the cache was ready: keep it once it is. */
-  remember: boolean;
   status: 'loading' | 'loaded' | 'failed';
 }
+
+/** How far from the screen a lazy picture starts to load, in CSS pixels. */
+const NEAR_MARGIN = '200px 0px';
 
 /** A picture that fills its box (cover), with "static/images/default.png" until it has loaded or when it cannot. */
 export function NetImage({
@@ -38,52 +42,81 @@ export function NetImage({
   className,
   style,
   lazy = true,
+  afterFirstScreen = false,
   placeholder = true,
 }: NetImageProps): ReactElement {
   const key = cacheKeyOf(url);
   const [source, setSource] = useState<Source | null>(null);
   const current = source !== null && source.key === key ? source : null;
+  const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(() => !lazy || typeof IntersectionObserver === 'undefined');
+  const firstScreenOver = useFirstScreenDone(afterFirstScreen);
+  const wanted = key !== null && near && firstScreenOver;
+  // While the first screen stands, the work kept for after it waits for this picture to show or fail.
+  const release = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    if (key === null) return;
-    scheduleImageCacheStart();
+    const element = box.current;
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: NEAR_MARGIN },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
+
+  useEffect(() => {
+    if (key === null || !wanted) return;
     let live = true;
     let objectUrl: string | null = null;
-    const direct = (remember: boolean): Source => ({ key, src: key, fromBlob: false, remember, status: 'loading' });
-    if (imageCache.status !== 'ready') {
-      setSource(direct(imageCache.status !== 'unavailable'));
+    if (!isFirstScreenDone()) holdFirstScreen(new Promise<void>((resolve) => (release.current = resolve)));
+    const settled = () => {
+      release.current?.();
+      release.current = null;
+    };
+    const direct: Source = { key, src: key, fromBlob: false, status: 'loading' };
+    if (!imageCache.fetchesPictures) {
+      setSource(direct);
     } else {
       void imageCache.load(key).then((answer) => {
         if (!live) return;
         if (answer.kind === 'picture') {
           objectUrl = URL.createObjectURL(answer.blob);
-          setSource({ key, src: objectUrl, fromBlob: true, remember: false, status: 'loading' });
+          setSource({ key, src: objectUrl, fromBlob: true, status: 'loading' });
         } else if (answer.kind === 'failed') {
-          setSource({ key, src: key, fromBlob: false, remember: false, status: 'failed' });
+          setSource({ key, src: key, fromBlob: false, status: 'failed' });
+          settled();
         } else {
-          setSource(direct(false));
+          setSource(direct);
         }
       });
     }
     return () => {
       live = false;
+      settled();
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [key]);
+  }, [key, wanted]);
 
   const onLoad = () => {
     if (current === null) return;
-    if (current.remember) imageCache.remember(current.key);
     setSource({ ...current, status: 'loaded' });
+    release.current?.();
+    release.current = null;
   };
   const onError = () => {
     if (current === null) return;
     if (current.fromBlob) {
-      // Kept bytes the browser cannot decode: drop them and try the network once.
+      // Bytes the browser cannot decode: drop them and let it try the address once.
       imageCache.forget(current.key);
       setSource({ ...current, src: current.key, fromBlob: false, status: 'loading' });
     } else {
       setSource({ ...current, status: 'failed' });
+      release.current?.();
+      release.current = null;
     }
   };
 
@@ -96,6 +129,7 @@ export function NetImage({
   };
   return (
     <div
+      ref={box}
       className={className}
       data-net-image=""
       style={{

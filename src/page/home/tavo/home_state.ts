@@ -1,11 +1,13 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { ProductInfo } from '../../../model/product_info';
 
+/** Until the first answer the list shows stand-in cards; after a failed first load, a retry. */
+export type HomeFirstLoad = 'loading' | 'failed' | 'done';
+
 export class TavoHomeViewState {
   /** The products offered to the member's order types, as the last good answer gave them. */
   products: ProductInfo[];
-  /** False until the first answer is in: the list shows skeleton cards until then. */
-  answered = false;
+  firstLoad: HomeFirstLoad = 'loading';
 
   constructor(products: ProductInfo[] = []) {
     this.products = products;

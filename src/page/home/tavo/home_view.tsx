@@ -3,13 +3,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { t } from '../../../base/i18n';
 import { QorvStore } from '../../../base/qorv_store';
 import { Routes } from '../../../base/router';
-import { holdFirstScreen } from '../../../framework/first_screen';
+import { firstScreenShown } from '../../../framework/first_screen';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
 import { LoginChangedEvent } from '../../../model/event/login_changed_event';
 import { ProductInfo } from '../../../model/product_info';
+import { AppPicture } from '../../../widget/app_picture';
 import { BannerGalleryBean } from '../../../widget/banner/banner_gallery_bean';
 import { BannerWidget } from '../../../widget/banner/banner_widget';
 import { NetImage } from '../../../widget/image/network_image';
+import { LoadFailedView } from '../../../widget/load_failed_view';
 import { cardPriceText, PriceText } from '../../../widget/price_text';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { HOME_NOTICE_TAG, NoticeLogic } from '../../message/notice/notice_logic';
@@ -32,7 +34,7 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
 
   // The notices load only for a member; nothing here shows them.
   const onRefresh = useCallback(async () => {
-    const replaced = await logic.homeData();
+    const replaced = await logic.refresh();
     if (QorvStore.store.isLogin) void notices.messages();
     setRefreshFailed(!replaced);
   }, [logic, notices]);
@@ -41,19 +43,28 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
     // The list starts with a refresh when first shown (a second mount is StrictMode's).
     if (!started.current) {
       started.current = true;
-      holdFirstScreen(onRefresh());
+      void onRefresh();
     }
-    return QorvStore.eventBus.on(LoginChangedEvent, () => void onRefresh());
-  }, [onRefresh]);
+    // A sign-in or sign-out changes the order types: a load started before it is overtaken, not joined.
+    return QorvStore.eventBus.on(LoginChangedEvent, () => {
+      void logic.homeData();
+      void onRefresh();
+    });
+  }, [logic, onRefresh]);
+
+  const { products, firstLoad } = logic.state;
+  // The work kept for after the first screen waits for this list (or its failure view) to be drawn.
+  useEffect(() => {
+    if (firstLoad !== 'loading') firstScreenShown();
+  }, [firstLoad]);
 
   const banner = useMemo(() => HOME_BANNER.map((name) => new BannerGalleryBean(pictureUrl(name))), []);
-  const { products, answered } = logic.state;
   const open = onTop((product: ProductInfo) => void navigator.push(Routes.product, { productId: product.pttId }));
 
   return (
     <div className="home-page" data-testid="home-page">
       <header className="home-bar">
-        <img className="home-logo" src="static/images/logo.png" alt="" width={40} height={40} />
+        <AppPicture className="home-logo" src="static/images/logo.png" width={40} height={40} />
         <button
           type="button"
           className="home-search"
@@ -78,12 +89,19 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
           <div className="home-banner">
             <BannerWidget data={banner} {...BANNER_DOTS} onTap={ignoreTap} height="100%" />
           </div>
-          {answered ? (
+          {firstLoad === 'done' ? (
             <div className="catalogue-grid home-grid" data-testid="home-list">
               {products.map((product, index) => (
-                <HomeCard key={product.pttId ?? `i${index}`} product={product} onTap={open} />
+                <HomeCard
+                  key={product.pttId ?? `i${index}`}
+                  product={product}
+                  onTap={open}
+                  eager={index < EAGER_CARDS}
+                />
               ))}
             </div>
+          ) : firstLoad === 'failed' ? (
+            <LoadFailedView onRetry={() => void onRefresh()} />
           ) : (
             <SkeletonCards />
           )}
@@ -93,10 +111,24 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
   );
 });
 
-function HomeCard({ product, onTap }: { product: ProductInfo; onTap: (product: ProductInfo) => void }) {
+/** The cards that the first screen shows under the carousel: their pictures load at once. */
+const EAGER_CARDS = 4;
+
+interface HomeCardProps {
+  product: ProductInfo;
+  onTap: (product: ProductInfo) => void;
+  eager: boolean;
+}
+
+function HomeCard({ product, onTap, eager }: HomeCardProps) {
   return (
     <button type="button" className="catalogue-card" data-testid="home-card" onClick={() => onTap(product)}>
-      <NetImage url={pictureUrl(ProductInfo.defaultImage(product))} height={SQUARE} style={SQUARE_STYLE} />
+      <NetImage
+        url={pictureUrl(ProductInfo.defaultImage(product))}
+        height={SQUARE}
+        style={SQUARE_STYLE}
+        lazy={!eager}
+      />
       <span className="catalogue-card-name home-card-name">{product.productName ?? ''}</span>
       <span className="home-card-price-row">
         <PriceText text={cardPriceText(product.price)} unitSize={12} integerSize={18} decimalSize={12} />

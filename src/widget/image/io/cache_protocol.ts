@@ -7,6 +7,8 @@ export type LoadAnswer = { kind: 'picture'; blob: Blob; cached: boolean } | { ki
 /** Each operation with its arguments and its result. */
 export interface CacheOps {
   load: { args: { url: string }; result: LoadAnswer };
+  /** Keeps bytes the page fetched itself before the cache was ready. */
+  keep: { args: { url: string; blob: Blob; contentType: string }; result: boolean };
   forget: { args: { url: string }; result: boolean };
   rows: { args: Record<string, never>; result: CacheRow[] };
 }

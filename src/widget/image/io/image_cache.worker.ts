@@ -86,6 +86,19 @@ async function keep(index: ImageIndex, bytes: Cache, url: string, contentType: s
   await evict(index, bytes);
 }
 
+/** Bytes the page fetched before the cache was ready; a fresh row already kept stays as it is. */
+async function keepFetched(index: ImageIndex, bytes: Cache, url: string, contentType: string, blob: Blob) {
+  const key = cacheKeyOf(url);
+  if (key === null || !isImageContentType(contentType) || blob.size === 0 || blob.size > MAX_ENTRY_BYTES) return false;
+  const row = index.find(key);
+  if (row && isFresh(row, Date.now()) && (await bytes.match(key))) {
+    index.touch(key, Date.now());
+    return true;
+  }
+  await keep(index, bytes, key, contentType, blob);
+  return true;
+}
+
 async function forget(index: ImageIndex, bytes: Cache, url: string): Promise<boolean> {
   const key = cacheKeyOf(url);
   if (key === null) return false;
@@ -97,6 +110,12 @@ async function serve(index: ImageIndex, bytes: Cache, request: CacheRequest): Pr
   switch (request.op) {
     case 'load':
       return { kind: 'reply', id: request.id, value: await load(index, bytes, request.url) };
+    case 'keep':
+      return {
+        kind: 'reply',
+        id: request.id,
+        value: await keepFetched(index, bytes, request.url, request.contentType, request.blob),
+      };
     case 'forget':
       return { kind: 'reply', id: request.id, value: await forget(index, bytes, request.url) };
     case 'rows':

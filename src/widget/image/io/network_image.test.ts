@@ -63,17 +63,18 @@ describe('ImageCacheClient', () => {
 
   it('drops a picture forgotten before the cache was ready once it is, and no longer keeps it', async () => {
     const worker = new FakeWorker();
-    const client = new ImageCacheClient(() => worker);
-    const started = client.start();
+    const fetchHere = async () => new Response('png', { headers: { 'Content-Type': 'image/png' } });
+    const client = new ImageCacheClient(() => worker, 1000, fetchHere);
     const other = 'http://127.0.0.1:8787/qv_image/productNew/2.png';
-    client.remember(PICTURE);
-    client.remember(other);
+    await client.load(PICTURE);
+    await client.load(other);
     client.forget(PICTURE);
+    const started = client.start();
     worker.answer({ kind: 'ready', ok: true });
     await started;
     expect(worker.sent.map(({ op, url }) => [op, url])).toEqual([
       ['forget', PICTURE],
-      ['load', other],
+      ['keep', other],
     ]);
   });
 
@@ -120,15 +121,78 @@ describe('ImageCacheClient', () => {
     expect(client.status).toBe('unavailable');
   });
 
-  it('keeps pictures shown before the cache was ready once it is, a bounded number of them', async () => {
+  it('fetches a picture itself before the cache is ready, once, and hands the bytes over when it is', async () => {
     const worker = new FakeWorker();
-    const client = new ImageCacheClient(() => worker);
+    const fetched: string[] = [];
+    const needed = vi.fn();
+    const fetchHere = async (url: string) => {
+      fetched.push(url);
+      return new Response('png', { headers: { 'Content-Type': 'image/png' } });
+    };
+    const client = new ImageCacheClient(() => worker, 1000, fetchHere, needed);
+    const [a, b] = await Promise.all([client.load(PICTURE), client.load(PICTURE)]);
+    expect(a).toMatchObject({ kind: 'picture', cached: false });
+    expect(b).toEqual(a);
+    // Shown again before the cache is ready: from the bytes held, not the network.
+    await expect(client.load(PICTURE)).resolves.toMatchObject({ kind: 'picture' });
+    expect(fetched).toEqual([PICTURE]);
+    expect(needed).toHaveBeenCalledTimes(1);
+
     const started = client.start();
-    for (let i = 0; i < 100; i++) client.remember(`${PICTURE}?n=${i}`);
-    client.remember(`${PICTURE}?n=0`);
+    worker.answer({ kind: 'ready', ok: true });
+    await started;
+    expect(worker.sent).toEqual([
+      expect.objectContaining({ op: 'keep', url: PICTURE, contentType: 'image/png', blob: expect.anything() }),
+    ]);
+    // From now on the worker fetches or reads from disk.
+    void client.load(`${PICTURE}?n=2`);
+    expect(worker.sent.at(-1)).toMatchObject({ op: 'load', url: `${PICTURE}?n=2` });
+    expect(fetched).toHaveLength(1);
+  });
+
+  it.each([
+    ['a server error', async () => new Response('', { status: 500 }), { kind: 'failed' }, 0],
+    [
+      'a page that is no picture',
+      async () => new Response('<html>', { headers: { 'Content-Type': 'text/html' } }),
+      { kind: 'direct' },
+      0,
+    ],
+    [
+      'no CORS headers or no network',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      { kind: 'direct' },
+      1,
+    ],
+  ])('holds nothing after %s', async (_, fetchHere, answer, startsCache) => {
+    const worker = new FakeWorker();
+    const needed = vi.fn();
+    const client = new ImageCacheClient(() => worker, 1000, fetchHere, needed);
+    await expect(client.load(PICTURE)).resolves.toEqual(answer);
+    // What the network could not bring may be on disk: the cache is started for what comes next.
+    expect(needed).toHaveBeenCalledTimes(startsCache);
+    const started = client.start();
+    worker.answer({ kind: 'ready', ok: true });
+    await started;
+    expect(worker.sent).toEqual([]);
+  });
+
+  it('holds a bounded number of pictures, and none once the cache is given up', async () => {
+    const worker = new FakeWorker();
+    const fetchHere = async () => new Response('png', { headers: { 'Content-Type': 'image/png' } });
+    const client = new ImageCacheClient(() => worker, 1000, fetchHere);
+    for (let i = 0; i < 100; i++) await client.load(`${PICTURE}?n=${i}`);
+    const started = client.start();
     worker.answer({ kind: 'ready', ok: true });
     await started;
     expect(worker.sent).toHaveLength(64);
-    expect(worker.sent.every((request) => request.op === 'load')).toBe(true);
+
+    const other = new FakeWorker();
+    const refused = new ImageCacheClient(() => other, 1000, fetchHere);
+    await refused.load(PICTURE);
+    const failed = refused.start();
+    other.answer({ kind: 'ready', ok: false, reason: 'busy' });
+    await expect(failed).resolves.toBe(false);
+    await expect(refused.load(PICTURE)).resolves.toEqual({ kind: 'direct' });
   });
 });

@@ -1,8 +1,10 @@
+// The page's side of the picture cache. Each picture is fetched once: before the cache is ready by
+// the page, which hands the bytes over to be kept; once it is, by the worker (or read from disk).
+// The worker and its WASM start once a picture waits to be kept, after the first screen. Where the
+// cache cannot run, pictures load as plain pictures of the page.
 import { afterFirstScreen } from '../../../framework/first_screen';
-// The page's side of the picture cache. The worker and its WASM start only after the first screen
-// has painted; until then, and wherever the cache cannot run, pictures load straight from the network.
-import { cacheKeyOf } from './cache_key';
-import type { CacheRow } from './cache_policy';
+import { cacheKeyOf, isImageContentType } from './cache_key';
+import { type CacheRow, MAX_ENTRY_BYTES } from './cache_policy';
 import type { CacheMessage, CacheOp, CacheOps, CacheRequest, LoadAnswer } from './cache_protocol';
 
 export type ImageCacheStatus = 'idle' | 'starting' | 'ready' | 'unavailable';
@@ -16,10 +18,20 @@ export interface CacheWorker {
 }
 
 const DIRECT: LoadAnswer = { kind: 'direct' };
-/** Pictures shown from the network before the cache was ready, to be kept once it is; bounded. */
-const MAX_REMEMBERED = 64;
+const FAILED: LoadAnswer = { kind: 'failed' };
+/** Pictures fetched before the cache was ready, held to be kept once it is; bounded. */
+const MAX_HELD = 64;
 /** A worker that has not opened its database by then is given up for this session. */
 const START_TIMEOUT_MS = 20_000;
+const FETCH_TIMEOUT_MS = 30_000;
+
+/** The page's own fetch of a picture, used while the cache is not ready. */
+export type PictureFetch = (url: string) => Promise<Response>;
+
+interface Held {
+  blob: Blob;
+  contentType: string;
+}
 
 export class ImageCacheClient {
   private state: ImageCacheStatus = 'idle';
@@ -28,17 +40,30 @@ export class ImageCacheClient {
   private nextId = 1;
   private readonly pending = new Map<number, { op: CacheOp; settle: (value: unknown) => void }>();
   private readonly loading = new Map<string, Promise<LoadAnswer>>();
-  private readonly remembered = new Set<string>();
+  private readonly held = new Map<string, Held>();
   /** Pictures to drop once the cache is ready (a logout before it was). */
   private readonly forgotten = new Set<string>();
 
+  /**
+   * `fetchHere` is null where the cache cannot run: pictures then load as plain pictures of the page.
+   * `needed` is told when the cache is first needed: a picture waits to be kept, or the network could
+   * not bring one (it may be on disk); the worker starts only then.
+   */
   constructor(
     private readonly connect: () => CacheWorker | null,
     private readonly startTimeoutMs = START_TIMEOUT_MS,
+    private readonly fetchHere: PictureFetch | null = null,
+    private readonly needed: () => void = () => {},
   ) {}
 
   get status(): ImageCacheStatus {
     return this.state;
+  }
+
+  /** False when a picture is best left to the browser (an `<img>` with its address): no cache here. */
+  get fetchesPictures(): boolean {
+    const status = this.status;
+    return status === 'ready' || (status !== 'unavailable' && this.fetchHere !== null);
   }
 
   /** Starts the worker once; resolves true when the index is open, false when the cache cannot run here. */
@@ -47,34 +72,65 @@ export class ImageCacheClient {
     return this.started;
   }
 
-  /** The picture at `key` (a cache key), from disk or fetched and kept; `direct` while the cache is not ready. */
+  /**
+   * The picture at `key` (a cache key), fetched once: from disk or by the worker, which keeps it;
+   * before the cache is ready, by the page itself, holding the bytes for the cache to keep once it
+   * is. `direct` where the cache cannot run, or when the page could not fetch it (no CORS): the
+   * view then lets the browser load the address.
+   */
   load(key: string): Promise<LoadAnswer> {
-    if (this.state !== 'ready') return Promise.resolve(DIRECT);
+    if (!this.fetchesPictures) return Promise.resolve(DIRECT);
     const running = this.loading.get(key);
     if (running) return running;
-    const answer = this.call('load', { url: key }).finally(() => this.loading.delete(key));
+    const answer = (this.state === 'ready' ? this.call('load', { url: key }) : this.fetchBeforeReady(key)).finally(() =>
+      this.loading.delete(key),
+    );
     this.loading.set(key, answer);
     return answer;
   }
 
   /**
    * Drops a kept picture from the bytes and the index: one the browser could not decode, or one that
-   * must not outlive its member's session. Before the cache is ready the picture is no longer kept
-   * from the network, and it is dropped from disk as soon as the cache is ready.
+   * must not outlive its member's session. Before the cache is ready the picture is no longer held,
+   * and it is dropped from disk as soon as the cache is ready.
    */
   forget(key: string): void {
-    if (this.state === 'ready') {
-      void this.call('forget', { url: key });
-    } else if (this.state !== 'unavailable') {
-      this.remembered.delete(key);
-      if (this.forgotten.size < MAX_REMEMBERED) this.forgotten.add(key);
-    }
+    this.held.delete(key);
+    if (this.state === 'ready') void this.call('forget', { url: key });
+    else if (this.state !== 'unavailable' && this.forgotten.size < MAX_HELD) this.forgotten.add(key);
   }
 
-  /** Keeps, once the cache is ready, a picture that was shown from the network before it was. */
-  remember(key: string): void {
-    if (this.state === 'ready') void this.load(key);
-    else if (this.state !== 'unavailable' && this.remembered.size < MAX_REMEMBERED) this.remembered.add(key);
+  private async fetchBeforeReady(key: string): Promise<LoadAnswer> {
+    const held = this.held.get(key);
+    if (held) return { kind: 'picture', blob: held.blob, cached: false };
+    let response: Response;
+    let blob: Blob;
+    try {
+      response = await this.fetchHere!(key);
+      if (!response.ok) return FAILED;
+      // A body that does not say it is a picture is not kept; the browser may still be able to show it.
+      if (!isImageContentType(response.headers.get('Content-Type'))) return DIRECT;
+      blob = await response.blob();
+    } catch {
+      // Offline, or a server without CORS headers: the view's own request may still succeed, and
+      // the pictures asked for from now on may come from disk.
+      this.needed();
+      return DIRECT;
+    }
+    const contentType = response.headers.get('Content-Type') ?? blob.type;
+    if (blob.size > 0 && blob.size <= MAX_ENTRY_BYTES) this.keep(key, { blob, contentType });
+    return { kind: 'picture', blob, cached: false };
+  }
+
+  /** Hands the bytes the page fetched to the cache, or holds them until it is ready. */
+  private keep(key: string, held: Held): void {
+    if (this.state === 'ready') {
+      void this.call('keep', { url: key, ...held });
+      return;
+    }
+    if (this.state === 'unavailable' || this.held.size >= MAX_HELD) return;
+    this.held.set(key, held);
+    if (this.held.size === 1) this.needed();
   }
 
   rows(): Promise<CacheRow[]> {
@@ -120,8 +176,8 @@ export class ImageCacheClient {
         resolve(true);
         for (const key of this.forgotten) void this.call('forget', { url: key });
         this.forgotten.clear();
-        for (const key of this.remembered) void this.load(key);
-        this.remembered.clear();
+        for (const [key, held] of this.held) void this.call('keep', { url: key, ...held });
+        this.held.clear();
       };
     });
   }
@@ -148,7 +204,7 @@ export class ImageCacheClient {
     this.state = 'unavailable';
     this.worker?.terminate();
     this.worker = null;
-    this.remembered.clear();
+    this.held.clear();
     this.forgotten.clear();
     for (const [id, entry] of this.pending) {
       this.pending.delete(id);
@@ -159,7 +215,7 @@ export class ImageCacheClient {
 
 /** What an operation answers when the worker cannot: the safe "as if there were no cache". */
 function fallback<K extends CacheOp>(op: K): CacheOps[K]['result'] {
-  const results: { [P in CacheOp]: CacheOps[P]['result'] } = { load: DIRECT, forget: false, rows: [] };
+  const results: { [P in CacheOp]: CacheOps[P]['result'] } = { load: DIRECT, keep: false, forget: false, rows: [] };
   return results[op];
 }
 
@@ -172,23 +228,23 @@ function canRun(): boolean {
   );
 }
 
-export const imageCache = new ImageCacheClient(() =>
-  canRun()
-    ? new Worker(new URL('./image_cache.worker.ts', import.meta.url), { type: 'module', name: 'image-cache' })
-    : null,
+const pageFetch: PictureFetch = (url) => fetch(url, { mode: 'cors', signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
+
+const runsHere = canRun();
+
+export const imageCache = new ImageCacheClient(
+  () =>
+    runsHere
+      ? new Worker(new URL('./image_cache.worker.ts', import.meta.url), { type: 'module', name: 'image-cache' })
+      : null,
+  START_TIMEOUT_MS,
+  runsHere ? pageFetch : null,
+  // The worker and its WASM load once the cache is needed, and not before the first screen is done.
+  () => afterFirstScreen(() => void imageCache.start()),
 );
 
 /** Drops the picture at `url` from the cache (bytes and index row), now or once the cache is ready. */
 export function forgetPicture(url: string | null | undefined): void {
   const key = cacheKeyOf(url);
   if (key !== null) imageCache.forget(key);
-}
-
-let scheduled = false;
-
-/** Starts the cache once the first screen is done, so it never competes with it. */
-export function scheduleImageCacheStart(): void {
-  if (scheduled || typeof window === 'undefined') return;
-  scheduled = true;
-  afterFirstScreen(() => void imageCache.start());
 }
