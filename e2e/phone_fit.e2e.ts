@@ -42,8 +42,8 @@ class Walk {
   }
 
   /** Measures what shows now and keeps its picture. */
-  async check(where: string): Promise<void> {
-    await settle(this.app.page, this.quiet);
+  async check(where: string, { network = true } = {}): Promise<void> {
+    await settle(this.app.page, network ? this.quiet : () => true);
     for (const misfit of await misfits(this.app.page)) this.findings.push(`${this.width} ${where}: ${misfit}`);
     this.shots += 1;
     const file = `${String(this.shots).padStart(2, '0')}-${where.replace(/[^\w\u4e00-\u9fff]+/g, '_')}.png`;
@@ -166,15 +166,25 @@ for (const phone of PHONES) {
       await expect(page.getByTestId('version-dialog')).toBeVisible();
       await expectDimmed(page, page.getByTestId('version-dialog'));
       await walk.check('/ version dialog');
+      // The package never comes, so the download's dialog stays.
+      await sandbox.fault({ path: '/qv_download', kind: 'hang' });
       await page.getByTestId('version-dialog-update').click();
       await expect(page.getByTestId('update-dialog')).toBeVisible();
       await expectDimmed(page, page.getByTestId('update-dialog'));
-      await walk.check('/ update dialog');
+      await walk.check('/ update dialog', { network: false });
 
       await app.start('?platform=other');
       await walk.tabs('guest', ['home', 'classic']);
       for (const visit of await openRoutes(api, member)) await walk.visit(visit, 'guest');
       await walk.visit({ route: '/wallet/info', shows: '/login' }, 'guest');
+
+      // A notice's HTML text draws in the app's font.
+      await app.push('/web', { content: '<p>Notice 2024 公告</p>', title: '公告' });
+      const body = page.frameLocator('[data-testid="web-frame"]').locator('body');
+      await expect(body).toHaveText('Notice 2024 公告');
+      const appFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+      expect(await body.evaluate((node) => getComputedStyle(node).fontFamily)).toBe(appFont);
+      await walk.home();
 
       await signInFromShell(app, member);
       await walk.tabs('member', ['home', 'classic', 'cart', 'me']);
@@ -214,7 +224,15 @@ for (const phone of PHONES) {
       );
       await walk.home();
 
+      // The editor's fields stand beside their labels, one line high, growing to five lines.
       await app.push('/address/info');
+      const editor = app.top('/address/info');
+      for (const id of ['address-name', 'address-mobile', 'address-tel', 'address-street']) {
+        expect(await rowFit(editor.getByTestId(id))).toEqual({ offset: 0, height: 50 });
+      }
+      await typeLikeAPerson(editor.getByTestId('address-street'), '幸福路'.repeat(47));
+      expect(await rowFit(editor.getByTestId('address-street'))).toEqual({ offset: 0, height: 22 * 5 + 28 });
+      await walk.check('/address/info a long street');
       await walk.overlay(
         '/address/info area picker',
         app.top('/address/info').getByTestId('address-area'),
@@ -269,4 +287,15 @@ async function expectDimmed(page: Page, dialog: Locator): Promise<void> {
   await expect
     .poll(() => barrier.evaluate((node) => getComputedStyle(node).backgroundColor))
     .toMatch(/^rgba\(0, 0, 0, 0\.[1-9]\d*\)$/);
+}
+
+/** How far a field's middle stands from its row's label's middle, and the field's height. */
+function rowFit(field: Locator): Promise<{ offset: number; height: number }> {
+  return field.evaluate((node) => {
+    const label = node.closest('.address-form-row')?.querySelector('.address-label');
+    const box = node.getBoundingClientRect();
+    const labelBox = label?.getBoundingClientRect() ?? box;
+    const middle = (b: DOMRect) => b.top + b.height / 2;
+    return { offset: Math.round(middle(box) - middle(labelBox)), height: Math.round(box.height) };
+  });
 }

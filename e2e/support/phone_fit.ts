@@ -41,7 +41,11 @@ export async function settle(page: Page, quiet: () => boolean): Promise<void> {
           const moving = document
             .getAnimations()
             .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-          const loading = [...document.images].filter((img) => !img.complete);
+          const loading = [...document.images].filter((img) => {
+            if (img.complete || !img.checkVisibility()) return false;
+            const box = img.getBoundingClientRect();
+            return box.bottom > 0 && box.top < window.innerHeight;
+          });
           return moving.length + loading.length;
         }),
       { intervals: [50, 100], timeout: 10_000 },
@@ -52,8 +56,8 @@ export async function settle(page: Page, quiet: () => boolean): Promise<void> {
 /**
  * What does not fit a phone on the screen now showing (the top page and the overlays over it):
  * elements wider than the screen or past its edges, texts and controls inside the notch or the
- * home indicator's strip, and controls whose hit box is smaller than a finger or shared with a
- * neighbour. Each finding is a line naming the element.
+ * home indicator's strip, controls whose hit box is smaller than a finger or shared with a
+ * neighbour, and controls drawn in another font than the app's. Each finding is a line naming the element.
  */
 export function misfits(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -67,7 +71,7 @@ export function misfits(page: Page): Promise<string[]> {
         ),
       ];
       // Parts that move sideways by design: the carousel's pages and a row's swiped-in actions.
-      const sideways = '.page-view-track, .adm-swiper-track, .adm-swipe-action-actions, .adm-tabs-header';
+      const sideways = '.page-view-page, .adm-swiper-track, .adm-swipe-action-actions, .adm-tabs-header';
       const controls =
         'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="checkbox"], [role="switch"], [role="tab"], [role="link"]';
 
@@ -98,6 +102,8 @@ export function misfits(page: Page): Promise<string[]> {
       const inInset = (box: { top: number; bottom: number }) =>
         box.top < notch.top - 0.5 || box.bottom > height - notch.bottom + 0.5;
 
+      const top = roots[roots.length - 1];
+      const font = getComputedStyle(document.body).fontFamily;
       for (const root of roots) {
         for (const el of root.querySelectorAll('*')) {
           if (!shown(el) || el.closest(sideways)) continue;
@@ -126,12 +132,21 @@ export function misfits(page: Page): Promise<string[]> {
 
         for (const control of root.querySelectorAll(controls)) {
           if (!shown(control) || control.closest('[aria-hidden="true"]')) continue;
+          if (getComputedStyle(control).fontFamily !== font) found.push(`not in the app's font: ${name(control)}`);
           const box = control.getBoundingClientRect();
           const part = visiblePart(control, box);
           if (!part) continue;
           if (inInset(part)) {
             found.push(`control in the inset: ${name(control)} at ${Math.round(part.top)}..${Math.round(part.bottom)}`);
           }
+          // Only the top layer takes taps, and only a control drawn whole is measured (a row half under a bar is not).
+          if (root !== top) continue;
+          const whole =
+            part.left - box.left < 1 &&
+            box.right - part.right < 1 &&
+            part.top - box.top < 1 &&
+            box.bottom - part.bottom < 1;
+          if (!whole) continue;
           // A finger-sized square around the mark's centre, kept on the screen, must hit this control alone.
           const half = finger / 2;
           const cx = Math.min(Math.max((part.left + part.right) / 2, half), width - half);
