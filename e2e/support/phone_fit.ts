@@ -41,12 +41,13 @@ export async function settle(page: Page, quiet: () => boolean): Promise<void> {
           const moving = document
             .getAnimations()
             .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+          const toasts = document.querySelectorAll('.adm-toast-mask').length;
           const loading = [...document.images].filter((img) => {
             if (img.complete || !img.checkVisibility()) return false;
             const box = img.getBoundingClientRect();
             return box.bottom > 0 && box.top < window.innerHeight;
           });
-          return moving.length + loading.length;
+          return moving.length + loading.length + toasts;
         }),
       { intervals: [50, 100], timeout: 10_000 },
     )
@@ -139,30 +140,68 @@ export function misfits(page: Page): Promise<string[]> {
           if (inInset(part)) {
             found.push(`control in the inset: ${name(control)} at ${Math.round(part.top)}..${Math.round(part.bottom)}`);
           }
-          // Only the top layer takes taps, and only a control drawn whole is measured (a row half under a bar is not).
-          if (root !== top) continue;
+          // Only the top layer takes taps, a disabled control takes none, and only a control drawn whole is
+          // measured (a row half under a bar is not).
+          if (root !== top || control.matches(':disabled')) continue;
           const whole =
-            part.left - box.left < 1 &&
-            box.right - part.right < 1 &&
-            part.top - box.top < 1 &&
-            box.bottom - part.bottom < 1;
+            part.left - box.left <= 2 &&
+            box.right - part.right <= 2 &&
+            part.top - box.top <= 2 &&
+            box.bottom - part.bottom <= 2;
           if (!whole) continue;
-          // A finger-sized square around the mark's centre, kept on the screen, must hit this control alone.
-          const half = finger / 2;
-          const cx = Math.min(Math.max((part.left + part.right) / 2, half), width - half);
-          const cy = Math.min(Math.max((part.top + part.bottom) / 2, half), height - half);
+          // The control's hit area measured along the lines through the mark's centre; a finger-sized
+          // square inside it that holds the centre must hit this control alone.
           const owner = control.closest('label') ?? control;
-          const misses: string[] = [];
-          for (const dx of [-half + 1, 0, half - 1]) {
-            for (const dy of [-half + 1, 0, half - 1]) {
-              const hit = document.elementFromPoint(cx + dx, cy + dy);
-              if (!hit || !owner.contains(hit)) misses.push(hit ? name(hit) : 'nothing');
-            }
-          }
-          if (misses.length > 0) {
+          const hits = (x: number, y: number) => {
+            const hit = document.elementFromPoint(x, y);
+            return hit !== null && owner.contains(hit);
+          };
+          const cx = (part.left + part.right) / 2;
+          const cy = (part.top + part.bottom) / 2;
+          const reach = (step: (d: number) => boolean) => {
+            let d = 0;
+            while (d < finger && step(d + 1)) d += 1;
+            return d;
+          };
+          // Whole-pixel steps from a centre between pixels may fall up to a pixel short of the area's edge.
+          const square = (centre: number, before: number, after: number, size: number) => {
+            const centred = Math.min(Math.max(centre - finger / 2, centre - before), centre + after + 1 - finger);
+            return Math.min(Math.max(centred, 0), size - finger);
+          };
+          const x = square(
+            cx,
+            reach((d) => hits(cx - d, cy)),
+            reach((d) => hits(cx + d, cy)),
+            width,
+          );
+          const y = square(
+            cy,
+            reach((d) => hits(cx, cy - d)),
+            reach((d) => hits(cx, cy + d)),
+            height,
+          );
+          let miss = '';
+          const fits = [1, finger / 2, finger - 1].every((dx) =>
+            [1, finger / 2, finger - 1].every((dy) => {
+              if (hits(x + dx, y + dy)) return true;
+              const hit = document.elementFromPoint(x + dx, y + dy);
+              miss = hit ? name(hit) : 'nothing';
+              return false;
+            }),
+          );
+          if (!fits) {
             found.push(
-              `hit box under ${finger} x ${finger}: ${name(control)} ${Math.round(box.width)} x ${Math.round(box.height)}, a finger also meets ${misses[0]}`,
+              `hit box under ${finger} x ${finger}: ${name(control)} ${Math.round(box.width)} x ${Math.round(box.height)}, a finger also meets ${miss} (square ${Math.round(x)},${Math.round(y)} centre ${Math.round(cx)},${Math.round(cy)})`,
             );
+          }
+        }
+
+        // Nothing lets the screen be pushed sideways but the parts made to move so.
+        for (const el of [root, ...root.querySelectorAll('*')]) {
+          const style = getComputedStyle(el);
+          const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+          if (scrolls && el.scrollWidth > el.clientWidth + 1 && !el.closest(sideways) && shown(el)) {
+            found.push(`scrolls sideways: ${name(el)} ${el.scrollWidth} in ${el.clientWidth}`);
           }
         }
       }
