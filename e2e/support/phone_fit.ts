@@ -73,8 +73,9 @@ export function misfits(page: Page): Promise<string[]> {
       ];
       // Parts that move sideways by design: the carousel's pages and a row's swiped-in actions.
       const sideways = '.page-view-page, .adm-swiper-track, .adm-swipe-action-actions, .adm-tabs-header';
+      // The controls, and the consent row, which takes a tap anywhere but on its links.
       const controls =
-        'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="checkbox"], [role="switch"], [role="tab"], [role="link"]';
+        'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="checkbox"], [role="switch"], [role="tab"], [role="link"], .consent-row';
 
       const name = (el: Element): string => {
         const id = el.closest('[data-testid]')?.getAttribute('data-testid');
@@ -160,12 +161,12 @@ export function misfits(page: Page): Promise<string[]> {
           const cy = (part.top + part.bottom) / 2;
           const reach = (step: (d: number) => boolean) => {
             let d = 0;
-            while (d < finger && step(d + 1)) d += 1;
+            while (d < finger && step(d + 0.5)) d += 0.5;
             return d;
           };
-          // Whole-pixel steps from a centre between pixels may fall up to a pixel short of the area's edge.
+          // Half-pixel steps may fall up to half a pixel short of the area's edge.
           const square = (centre: number, before: number, after: number, size: number) => {
-            const centred = Math.min(Math.max(centre - finger / 2, centre - before), centre + after + 1 - finger);
+            const centred = Math.min(Math.max(centre - finger / 2, centre - before), centre + after + 0.5 - finger);
             return Math.min(Math.max(centred, 0), size - finger);
           };
           const x = square(
@@ -181,8 +182,8 @@ export function misfits(page: Page): Promise<string[]> {
             height,
           );
           let miss = '';
-          const fits = [1, finger / 2, finger - 1].every((dx) =>
-            [1, finger / 2, finger - 1].every((dy) => {
+          const fits = [1.5, finger / 2, finger - 1.5].every((dx) =>
+            [1.5, finger / 2, finger - 1.5].every((dy) => {
               if (hits(x + dx, y + dy)) return true;
               const hit = document.elementFromPoint(x + dx, y + dy);
               miss = hit ? name(hit) : 'nothing';
