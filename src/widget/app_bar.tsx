@@ -29,7 +29,7 @@ export function MyAppBar({ title, actions = [], bottom, context = false, elevati
     goBack(navigator);
   };
   return (
-    <header className="my-app-bar" style={{ boxShadow: elevationShadow(elevation) }}>
+    <header className="my-app-bar safe-bar-top" style={{ boxShadow: elevationShadow(elevation) }}>
       <NavBar
         className="my-app-bar-nav"
         backIcon={

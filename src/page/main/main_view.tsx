@@ -81,7 +81,11 @@ export const MainPage = observer(function MainPage() {
           <TabSlot key={tab.key} tab={tab} selected={index === state.index} />
         ))}
       </div>
-      <TabBar className="main-bar" activeKey={String(state.index)} onChange={(key) => toIndex(Number(key))}>
+      <TabBar
+        className="main-bar safe-bar-bottom"
+        activeKey={String(state.index)}
+        onChange={(key) => toIndex(Number(key))}
+      >
         {TABS.map((tab, index) => (
           <TabBar.Item
             key={String(index)}

@@ -115,7 +115,7 @@ export const SurePage = observer(function SurePage() {
         </div>
         <div className="sure-bottom-space" />
       </div>
-      <div className="sure-bottom">
+      <div className="sure-bottom safe-bar-bottom">
         <span>{t('count_all')}</span>
         <PriceText
           text={NumberTools.formatNum(cart.state.countPrice)}

@@ -83,7 +83,6 @@ export async function showUpdateDialog(
     label: t('updating'),
     barrierDismissible: false,
     backDismissible: isSuggested(versionInfo),
-    barrierColor: 'transparent',
     render: () => <UpdateDialog versionInfo={versionInfo} download={download} onRetry={() => void attempt()} />,
   });
   void attempt();

@@ -40,7 +40,6 @@ export async function showVersionDialog(
     label: t('new_version'),
     barrierDismissible: false,
     backDismissible: isSuggested(versionInfo),
-    barrierColor: 'transparent',
     render: () => <VersionDialog versionInfo={versionInfo} />,
   });
   return (await handle.result) === true;

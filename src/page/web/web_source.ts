@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { lightTheme } from '../../base/theme/data/light';
 
 /** The route arguments of "/web"; every caller passes one of url, content and asset. */
 export interface WebArgs {
@@ -24,14 +25,18 @@ export const CONTENT_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 export const ASSET_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 const URL_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** The head that every HTML text gets: pictures fit the screen width and the text is not zoomed. */
+/**
+ * The head that every HTML text gets: pictures fit the screen width, the text is not zoomed and it
+ * draws in the app's font, not the browser's serif default.
+ */
 export const CONTENT_HEAD =
   '<!DOCTYPE html>\n<html>\n<head>\n<meta charset="utf-8">\n<base target="_blank">\n' +
   '<meta name="viewport" content="initial-scale=1.0, user-scalable=no, width=device-width,viewport-fit=cover">\n' +
   '<meta name="format-detection" content="telphone=no, email=no">\n' +
   '<meta name="apple-mobile-web-app-status-bar-style" content="black">\n' +
   '<meta-data android:name="android.max_aspect" android:value="ratio_float"></meta-data>\n' +
-  '<style type="text/css">img{width:100% !important;}</style>\n</head>\n<body>';
+  '<style type="text/css">img{width:100% !important;}</style>\n' +
+  `<style type="text/css">body{font-family:${lightTheme.fontFamily};}</style>\n</head>\n<body>`;
 
 export const CONTENT_TAIL = '</body>\n\n</html>';
 

@@ -8,6 +8,8 @@ export const lightTheme = {
   divider: '#C6C6C6',
   disabled: '#C6C6C6',
   surface: '#FFFFFF',
+  /** The app's font stack: Latin letters and digits come from the system font too, never a browser default. */
+  fontFamily: '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif',
   textLarge: 18,
   textMedium: 14,
   hintSize: 14,
@@ -34,6 +36,7 @@ export function themeVariables(theme: Theme = lightTheme): Record<string, string
     '--qv-divider': theme.divider,
     '--qv-disabled': theme.disabled,
     '--qv-surface': theme.surface,
+    '--qv-font': theme.fontFamily,
     '--qv-text-large': `${theme.textLarge}px`,
     '--qv-text-medium': `${theme.textMedium}px`,
     '--qv-hint-size': `${theme.hintSize}px`,
@@ -53,6 +56,7 @@ export function themeVariables(theme: Theme = lightTheme): Record<string, string
     '--adm-color-background': theme.surface,
     '--adm-color-box': theme.background,
     '--adm-font-size-main': `${theme.textMedium}px`,
+    '--adm-font-family': theme.fontFamily,
   };
 }
 

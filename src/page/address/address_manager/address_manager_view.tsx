@@ -139,13 +139,16 @@ function GrowingField({ value, onChange, hint, inputMode = 'text', next, fieldRe
   const ownRef = useRef<HTMLTextAreaElement>(null);
   const ref = fieldRef ?? ownRef;
 
-  // Fits the height to the text after every build, up to five lines.
+  // Fits the height to the text after every build, one to five lines plus the field's own padding
+  // (the box is sized border to border, as scrollHeight counts the padding).
   useLayoutEffect(() => {
     const field = ref.current;
     if (!field) return;
-    const lineHeight = Number.parseFloat(getComputedStyle(field).lineHeight) || 20;
+    const style = getComputedStyle(field);
+    const lineHeight = Number.parseFloat(style.lineHeight) || 20;
+    const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom) || 0;
     field.style.height = 'auto';
-    field.style.height = `${Math.min(field.scrollHeight, lineHeight * MAX_LINES)}px`;
+    field.style.height = `${Math.min(field.scrollHeight, lineHeight * MAX_LINES + padding)}px`;
   });
 
   return (

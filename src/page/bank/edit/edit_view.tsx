@@ -155,11 +155,13 @@ function BankTextRow({ row, value, onChange, onNext, inputRef }: BankTextRowProp
     onNext();
   };
 
+  // The whole row is the field's label: a tap anywhere on it lands in the field.
   return (
-    <div className="bank-row">
+    <label className="bank-row" htmlFor={`bank-field-${row.field}`}>
       <RowLabel label={row.label} />
       <TextArea
         ref={attach}
+        id={`bank-field-${row.field}`}
         className="bank-row-field"
         data-testid={`bank-${row.field}`}
         value={value}
@@ -170,6 +172,6 @@ function BankTextRow({ row, value, onChange, onNext, inputRef }: BankTextRowProp
         enterKeyHint="next"
         onKeyDown={onKeyDown}
       />
-    </div>
+    </label>
   );
 }

@@ -24,7 +24,7 @@ export const BankInfoPage = observer(function BankInfoPage() {
   ];
   return (
     <div className="bank-page">
-      <header className="bank-info-bar">
+      <header className="bank-info-bar safe-bar-top">
         <button
           type="button"
           className="bank-info-back"

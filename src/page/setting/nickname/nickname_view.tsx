@@ -28,8 +28,10 @@ export const NicknamePage = observer(function NicknamePage() {
           </button>,
         ]}
       />
-      <div className="nickname-row">
+      {/* The row is the field's label: a tap anywhere on it lands in the field. */}
+      <label className="nickname-row" htmlFor="nickname-field">
         <TextArea
+          id="nickname-field"
           data-testid="nickname-field"
           value={state.petName}
           onChange={logic.updatePetName}
@@ -37,7 +39,7 @@ export const NicknamePage = observer(function NicknamePage() {
           autoSize={{ minRows: 1, maxRows: 5 }}
           rows={1}
         />
-      </div>
+      </label>
     </div>
   );
 });

@@ -29,7 +29,7 @@ export const WalletInfoPage = observer(function WalletInfoPage() {
 
   return (
     <div className="wallet-info-page">
-      <header className="wallet-info-bar">
+      <header className="wallet-info-bar safe-bar-top">
         <NavBar
           className="wallet-info-nav"
           backIcon={

@@ -1,0 +1,301 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { App } from './support/app';
+import { signInFromShell } from './support/login_screen';
+import { MemberApi } from './support/member_api';
+import { emulateNotch, misfits, settle, trackRequests } from './support/phone_fit';
+import { type DemoMember, SANDBOX, Sandbox } from './support/sandbox';
+import { typeLikeAPerson } from './support/typing';
+
+// Every screen on a notched phone at the narrowest, the common and the widest width: nothing wider
+// than the screen, no text or control under the notch or the home indicator, and every control a
+// finger-sized target of its own. One picture per screen and width is kept in the test's output.
+
+interface Visit {
+  route: string;
+  args?: unknown;
+  /** The route that ends on top, when another one takes its place. */
+  shows?: string;
+}
+
+/** A screen size per width: a small phone, a common one and a large one. */
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+] as const;
+
+const PRODUCT_ID = 4001;
+/** The longest nickname the server takes. */
+const LONG_NICKNAME = '一二三四五六七八九十一二三四五六七八九十';
+
+class Walk {
+  readonly findings: string[] = [];
+  private readonly quiet: () => boolean;
+  private shots = 0;
+
+  constructor(
+    readonly app: App,
+    private readonly width: number,
+    private readonly outputPath: (name: string) => string,
+  ) {
+    this.quiet = trackRequests(app.page);
+  }
+
+  /** Measures what shows now and keeps its picture. */
+  async check(where: string, { network = true } = {}): Promise<void> {
+    await settle(this.app.page, network ? this.quiet : () => true);
+    for (const misfit of await misfits(this.app.page)) this.findings.push(`${this.width} ${where}: ${misfit}`);
+    this.shots += 1;
+    const file = `${String(this.shots).padStart(2, '0')}-${where.replace(/[^\w\u4e00-\u9fff]+/g, '_')}.png`;
+    await this.app.page.screenshot({ path: this.outputPath(`${this.width}/${file}`) });
+  }
+
+  async visit({ route, args, shows = route }: Visit, who: string): Promise<void> {
+    await this.app.push(route, args);
+    await expect(this.app.top(shows)).toBeVisible();
+    await this.check(`${route}${shows === route ? '' : ` -> ${shows}`} (${who})`);
+    await this.home();
+  }
+
+  async home(): Promise<void> {
+    await this.app.page.evaluate(() => {
+      const nav = (window as unknown as { __nav: { stack: string[]; back(): void } }).__nav;
+      while (nav.stack.length > 1) nav.back();
+    });
+    await this.app.expectStack(['/main']);
+  }
+
+  async tabs(who: string, tabs: readonly string[]): Promise<void> {
+    for (const tab of tabs) {
+      await this.app.page.getByTestId(`main-tab-${tab}`).click();
+      await expect(this.app.page.locator(`.main-tab[data-tab="${tab}"]`)).toBeVisible();
+      await this.check(`/main ${tab} (${who})`);
+    }
+    await this.app.page.getByTestId('main-tab-home').click();
+  }
+
+  /** Opens an overlay by a tap, measures it, closes it by the navigator. */
+  async overlay(where: string, opener: Locator, overlay: Locator): Promise<void> {
+    await opener.click();
+    await expect(overlay).toBeVisible();
+    await this.check(where);
+  }
+}
+
+/** Routes a guest may open, with the records they need. */
+async function openRoutes(api: MemberApi, member: DemoMember): Promise<Visit[]> {
+  const [card] = await api.cards();
+  return [
+    { route: '/web', args: { content: '<p>说明</p>', title: '说明' } },
+    { route: '/web', args: { asset: 'static/files/user.htm', title: '用户协议' } },
+    { route: '/login' },
+    { route: '/register' },
+    { route: '/product', args: { productId: PRODUCT_ID } },
+    { route: '/user/forgetPwd' },
+    { route: '/pay/addBankCard' },
+    { route: '/product/search' },
+    { route: '/wallet/pay', args: { cardInfo: card, money: '100', orderInfo: null } },
+    { route: '/order/pay', args: await api.order(member.orders.unpaid[0]!) },
+    { route: '/order/logistics', args: await api.order(member.orders.paid[0]!) },
+    { route: '/share/test' },
+  ];
+}
+
+/** The routes behind the login check, in the table's order. */
+function memberRoutes(member: DemoMember): Visit[] {
+  return [
+    { route: '/message' },
+    { route: '/notice/list' },
+    { route: '/address/list' },
+    { route: '/address/info' },
+    { route: '/order/sure' },
+    { route: '/order/info', args: member.orders.paid[0] },
+    { route: '/order/center' },
+    { route: '/friend' },
+    { route: '/helper/center' },
+    { route: '/bank/edit' },
+    { route: '/bank/info' },
+    { route: '/setting' },
+    { route: '/setting/nickname' },
+    { route: '/setting/comOrRole', args: true },
+    { route: '/setting/about' },
+    { route: '/sell/info' },
+    { route: '/sell/list' },
+    { route: '/coupon' },
+    { route: '/accountAndSafe' },
+    { route: '/accountAndSafe/bindMobile' },
+    { route: '/accountAndSafe/alterPassword', args: 'userPassword' },
+    { route: '/wallet/info' },
+    { route: '/wallet/payFor' },
+    { route: '/wallet/transfer' },
+    { route: '/wallet/reward' },
+    { route: '/wallet/recommend' },
+    { route: '/wallet/detail' },
+    { route: '/wallet/recharge' },
+    { route: '/wallet/tx' },
+  ];
+}
+
+for (const phone of PHONES) {
+  test.describe(`a notched phone ${phone.width} px wide`, () => {
+    test.use({ viewport: phone });
+
+    test('every screen, as a guest and as a member, with the sheets, fits the phone and the finger', async ({
+      page,
+      request,
+    }, testInfo) => {
+      test.setTimeout(300_000);
+      const sandbox = new Sandbox(request);
+      await sandbox.reset();
+      const member = (await sandbox.members())[0]!;
+      const api = await MemberApi.signIn(request, member.mobile, member.password);
+      await api.get('RuzMember/api/saveInfo', { petName: LONG_NICKNAME });
+
+      await emulateNotch(page);
+      const app = new App(page);
+      const walk = new Walk(app, phone.width, (name) => testInfo.outputPath(name));
+
+      // A phone's first launch: the consent card over the start picture, then the offer of an update
+      // and its download, each dimming what lies beneath.
+      const offer = { latestBuild: 2, updateRole: '1', desc: '1. 新增频道\n2. 修复已知问题' };
+      expect((await request.post(`${SANDBOX}/__sandbox/version`, { data: offer })).ok()).toBe(true);
+      await app.open('?platform=android');
+      await expect(page.getByTestId('splash-secret')).toBeVisible();
+      await walk.check('/ consent card');
+      await page.getByTestId('splash-agree').click();
+      await expect(page.getByTestId('version-dialog')).toBeVisible();
+      await expectDimmed(page, page.getByTestId('version-dialog'));
+      await walk.check('/ version dialog');
+      // The package never comes, so the download's dialog stays.
+      await sandbox.fault({ path: '/qv_download', kind: 'hang' });
+      await page.getByTestId('version-dialog-update').click();
+      await expect(page.getByTestId('update-dialog')).toBeVisible();
+      await expectDimmed(page, page.getByTestId('update-dialog'));
+      await walk.check('/ update dialog', { network: false });
+
+      await app.start('?platform=other');
+      await walk.tabs('guest', ['home', 'classic']);
+      for (const visit of await openRoutes(api, member)) await walk.visit(visit, 'guest');
+      await walk.visit({ route: '/wallet/info', shows: '/login' }, 'guest');
+
+      // A notice's HTML text draws in the app's font.
+      await app.push('/web', { content: '<p>Notice 2024 公告</p>', title: '公告' });
+      const body = page.frameLocator('[data-testid="web-frame"]').locator('body');
+      await expect(body).toHaveText('Notice 2024 公告');
+      const appFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+      expect(await body.evaluate((node) => getComputedStyle(node).fontFamily)).toBe(appFont);
+      await walk.home();
+
+      await signInFromShell(app, member);
+      await walk.tabs('member', ['home', 'classic', 'cart', 'me']);
+      for (const visit of memberRoutes(member)) await walk.visit(visit, 'member');
+
+      // The nickname keeps to one line beside the card-type badge, which keeps its own one line.
+      await page.getByTestId('main-tab-me').click();
+      const name = page.getByTestId('mine-nickname');
+      const badge = page.getByTestId('mine-card-type');
+      await expect(name).toHaveText(LONG_NICKNAME);
+      const [nameBox, badgeBox] = [await name.boundingBox(), await badge.boundingBox()];
+      expect(badgeBox!.height).toBeLessThan(20);
+      expect(Math.abs(nameBox!.y + nameBox!.height / 2 - (badgeBox!.y + badgeBox!.height / 2))).toBeLessThan(2);
+      await page.getByTestId('main-tab-home').click();
+
+      // The help answer opens from its question.
+      await app.push('/helper/center');
+      await app.top('/helper/center').getByTestId('help-cell').first().click();
+      await expect(app.top('/helper/answer')).toBeVisible();
+      await walk.check('/helper/answer');
+      await walk.home();
+
+      // The sheets: quantity, photo source, area picker, pay type, card payment and card selection.
+      await app.push('/product', { productId: PRODUCT_ID });
+      await walk.overlay(
+        '/product quantity sheet',
+        app.top('/product').getByTestId('product-add'),
+        page.getByTestId('select-sku'),
+      );
+      await walk.home();
+
+      await app.push('/setting');
+      await walk.overlay(
+        '/setting photo source sheet',
+        app.top('/setting').getByTestId('setting-avatar'),
+        page.getByTestId('single-select-dialog'),
+      );
+      await walk.home();
+
+      // The editor's fields stand beside their labels, one line high, growing to five lines.
+      await app.push('/address/info');
+      const editor = app.top('/address/info');
+      for (const id of ['address-name', 'address-mobile', 'address-tel', 'address-street']) {
+        expect(await rowFit(editor.getByTestId(id))).toEqual({ offset: 0, height: 50 });
+      }
+      await typeLikeAPerson(editor.getByTestId('address-street'), '幸福路'.repeat(47));
+      expect(await rowFit(editor.getByTestId('address-street'))).toEqual({ offset: 0, height: 22 * 5 + 28 });
+      await walk.check('/address/info a long street');
+      await walk.overlay(
+        '/address/info area picker',
+        app.top('/address/info').getByTestId('address-area'),
+        page.getByTestId('select-area'),
+      );
+      await walk.home();
+
+      await app.push('/wallet/recharge');
+      const recharge = app.top('/wallet/recharge');
+      await typeLikeAPerson(recharge.getByTestId('recharge-amount'), '100');
+      await walk.overlay(
+        '/wallet/recharge pay-type sheet',
+        recharge.getByTestId('recharge-sure'),
+        sheetNamed(page, 'pay_type'),
+      );
+      await walk.home();
+
+      await app.push('/order/pay', await api.order(member.orders.unpaid[0]!));
+      await walk.overlay(
+        '/order/pay card-payment sheet',
+        app.top('/order/pay').getByTestId('order-pay-submit'),
+        sheetNamed(page, 'pay_info'),
+      );
+      await walk.overlay(
+        '/order/pay card selection',
+        sheetNamed(page, 'pay_info').getByTestId('pay-info-card'),
+        sheetNamed(page, 'select_card'),
+      );
+      await walk.home();
+
+      // The confirm dialog and the referral card.
+      await app.push('/setting');
+      await walk.overlay(
+        '/setting logout dialog',
+        app.top('/setting').getByTestId('setting-logout'),
+        page.getByTestId('common-dialog'),
+      );
+      await walk.home();
+
+      expect(walk.findings).toEqual([]);
+    });
+  });
+}
+
+function sheetNamed(page: Page, name: string): Locator {
+  return page.locator(`.nav-overlay[data-overlay="${name}"]:not([hidden])`);
+}
+
+/** The barrier under a dialog lets what lies beneath show through darkened. */
+async function expectDimmed(page: Page, dialog: Locator): Promise<void> {
+  const barrier = page.locator('.nav-overlay', { has: dialog }).getByTestId('overlay-barrier');
+  await expect
+    .poll(() => barrier.evaluate((node) => getComputedStyle(node).backgroundColor))
+    .toMatch(/^rgba\(0, 0, 0, 0\.[1-9]\d*\)$/);
+}
+
+/** How far a field's middle stands from its row's label's middle, and the field's height. */
+function rowFit(field: Locator): Promise<{ offset: number; height: number }> {
+  return field.evaluate((node) => {
+    const label = node.closest('.address-form-row')?.querySelector('.address-label');
+    const box = node.getBoundingClientRect();
+    const labelBox = label?.getBoundingClientRect() ?? box;
+    const middle = (b: DOMRect) => b.top + b.height / 2;
+    return { offset: Math.round(middle(box) - middle(labelBox)), height: Math.round(box.height) };
+  });
+}
