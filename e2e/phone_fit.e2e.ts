@@ -1,9 +1,10 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { App } from './support/app';
+import type { Locator, Page } from '@playwright/test';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
 import { signInFromShell } from './support/login_screen';
 import { MemberApi } from './support/member_api';
 import { emulateNotch, misfits, settle, trackRequests } from './support/phone_fit';
-import { type DemoMember, SANDBOX, Sandbox } from './support/sandbox';
+import { type DemoMember, SANDBOX } from './support/sandbox';
 import { typeLikeAPerson } from './support/typing';
 
 // Every screen on a notched phone at the narrowest, the common and the widest width: nothing wider
@@ -143,16 +144,15 @@ for (const phone of PHONES) {
     test('every screen, as a guest and as a member, with the sheets, fits the phone and the finger', async ({
       page,
       request,
+      app,
+      sandbox,
+      member,
     }, testInfo) => {
       test.setTimeout(300_000);
-      const sandbox = new Sandbox(request);
-      await sandbox.reset();
-      const member = (await sandbox.members())[0]!;
       const api = await MemberApi.signIn(request, member.mobile, member.password);
       await api.get('RuzMember/api/saveInfo', { petName: LONG_NICKNAME });
 
       await emulateNotch(page);
-      const app = new App(page);
       const walk = new Walk(app, phone.width, (name) => testInfo.outputPath(name));
 
       // A phone's first launch: the consent card over the start picture, then the offer of an update
