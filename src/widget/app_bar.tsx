@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from '../framework/route_hooks';
-import { goBack } from '../page/common/navigation';
+import { goBack } from './navigation';
 import './app_bar.css';
 import { PictureLabel } from './picture_labels';
 

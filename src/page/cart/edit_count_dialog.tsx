@@ -2,7 +2,7 @@ import { t } from '../../base/i18n';
 import { navigator as appNavigator, type Navigator } from '../../framework/navigator';
 import { useNavigator } from '../../framework/route_hooks';
 import { AddSubInputView, DEFAULT_MAX_VALUE } from '../../widget/add_sub_input';
-import { closeWithFalse, closeWithTrue } from '../common/navigation';
+import { closeWithFalse, closeWithTrue } from '../../widget/navigation';
 import './cart.css';
 
 export interface EditCountDialogProps {

@@ -7,13 +7,13 @@ import { Routes } from '../../base/router';
 import { useLogic, useNavigator, useWhileOnTop } from '../../framework/route_hooks';
 import { LoginChangedEvent } from '../../model/event/login_changed_event';
 import type { ProductInfo } from '../../model/product_info';
+import { ProductInfo1Widget } from '../../widget/catalogue/product1';
+import { SkeletonCards } from '../../widget/catalogue/skeleton_cards';
 import { FenraEmptyData } from '../../widget/fenra_empty_view';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
-import { ProductInfo1Widget } from '../home/widget/product1';
-import { SkeletonCards } from '../home/widget/skeleton_cards';
 import { ClassicLogic } from './classic_logic';
 import { SelectWidget } from './select_widget';
-import '../home/widget/catalogue.css';
+import '../../widget/catalogue/catalogue.css';
 import './classic.css';
 
 /** Tab 1 of the shell: the top-level categories on the left, the chosen one's products on the right. */

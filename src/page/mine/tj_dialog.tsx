@@ -6,7 +6,7 @@ import { config } from '../../config';
 import { navigator as appNavigator, type Navigator } from '../../framework/navigator';
 import { useNavigator } from '../../framework/route_hooks';
 import { useLongPress } from '../../widget/long_press';
-import { goBack } from '../common/navigation';
+import { goBack } from '../../widget/navigation';
 import { CARD_PIXEL_RATIO, drawReferralCard, loadPicture, QR_BOX, QR_LOGO, QR_QUIET_ZONE } from './card_picture';
 import { CardSaver, platformSaveSteps } from './save_card';
 import './tj_dialog.css';

@@ -1,7 +1,7 @@
 import { Routes } from '../../base/router';
 import { type Binding, navigator } from '../../framework/navigator';
 import { OrderType } from '../../model/order_type';
-import { whenOnTop } from '../common/navigation';
+import { whenOnTop } from '../../widget/navigation';
 import { SureLogic } from './sure_logic';
 
 export const SureBinding: Binding = (r) =>

@@ -8,10 +8,10 @@ import { useLogic, useNavigator, useRouteArgs, useWhileOnTop } from '../../frame
 import type { ProductInfo } from '../../model/product_info';
 import { BannerGalleryBean } from '../../widget/banner/banner_gallery_bean';
 import { BannerWidget } from '../../widget/banner/banner_widget';
+import { BANNER_DOTS, ignoreTap, pictureUrl } from '../../widget/catalogue/catalogue';
 import { NetImage } from '../../widget/image/network_image';
+import { goBack } from '../../widget/navigation';
 import { PriceText } from '../../widget/price_text';
-import { goBack } from '../common/navigation';
-import { BANNER_DOTS, ignoreTap, pictureUrl } from '../home/widget/catalogue';
 import { MainLogic } from '../main/main_logic';
 import { headerFade } from './header_fade';
 import { descriptionPictures } from './product_description';

@@ -2,9 +2,9 @@ import { t } from '../../base/i18n';
 import { NumberTools } from '../../base/tools/number_tools';
 import { ProductInfo } from '../../model/product_info';
 import { AddSubInputView } from '../../widget/add_sub_input';
+import { pictureUrl } from '../../widget/catalogue/catalogue';
 import { netImage } from '../../widget/image/network_image';
 import { PriceText } from '../../widget/price_text';
-import { pictureUrl } from '../home/widget/catalogue';
 
 /** The product page's and the sheet's price: `formatNum`, or "_._" when the price is absent. */
 export function detailPriceText(price: number | null | undefined): string {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '../../base/i18n';
 import { useLogic } from '../../framework/route_hooks';
+import { ConsentRow } from '../../widget/consent_row';
 import { useShakeController } from '../../widget/fenra_shake_animation_page';
 import type { SmsFormField } from '../../widget/sms_form/sms_form_view';
 import { SmsFormView } from '../../widget/sms_form/sms_form_view';
-import { ConsentRow } from '../common/consent_row';
 import { RegisterLogic } from './register_logic';
 import type { RegisterField } from './register_state';
 

@@ -4,7 +4,7 @@ import { Routes } from '../../base/router';
 import { useLogic, useNavigator } from '../../framework/route_hooks';
 import { exitApp } from '../../platform/platform_kind';
 import { AppPicture } from '../../widget/app_picture';
-import { privacyPageUrl } from '../common/legal_pages';
+import { privacyPageUrl } from '../../widget/legal_pages';
 import { SplashLogic } from './splash_logic';
 import './splash.css';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../framework/route_hooks';
 import { UpdateRole } from '../../model/update_role';
 import type { VersionInfo } from '../../model/version_info';
-import { closeWithFalse } from '../common/navigation';
+import { closeWithFalse } from '../../widget/navigation';
 import './update.css';
 import { PictureLabel } from '../../widget/picture_labels';
 

@@ -2,7 +2,7 @@ import { t } from '../../base/i18n';
 import { navigator as appNavigator, type Navigator } from '../../framework/navigator';
 import { useNavigator } from '../../framework/route_hooks';
 import type { VersionInfo } from '../../model/version_info';
-import { closeWithTrue } from '../common/navigation';
+import { closeWithTrue } from '../../widget/navigation';
 import { isSuggested, UpdateFrame } from './update_frame';
 
 /** Tells the member about the new version: "update_now" closes it with true, its close icon with false. */

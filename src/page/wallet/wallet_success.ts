@@ -2,7 +2,7 @@ import { QorvStore } from '../../base/qorv_store';
 import type { EventBus } from '../../framework/event_bus';
 import { navigator as appNavigator, type Navigator, type RouteScope } from '../../framework/navigator';
 import { UpdateWalletEvent } from '../../model/event/update_wallet_event';
-import { whenOnTop } from '../common/navigation';
+import { whenOnTop } from '../../widget/navigation';
 
 /**
  * The step that ends a successful money movement, run after its fixed delay: the wallet pages

@@ -1,6 +1,6 @@
 import { type Binding, navigator } from '../../../framework/navigator';
 import type { AddressInfo } from '../../../model/address_info';
-import { whenOnTop } from '../../common/navigation';
+import { whenOnTop } from '../../../widget/navigation';
 import { AddressManagerLogic } from './address_manager_logic';
 
 /** The route's argument: the address to change, or nothing for a new one. */

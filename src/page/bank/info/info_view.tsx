@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { t } from '../../../base/i18n';
 import { QorvStore } from '../../../base/qorv_store';
 import { useLogic, useNavigator } from '../../../framework/route_hooks';
-import { goBack } from '../../common/navigation';
+import { goBack } from '../../../widget/navigation';
 import { InfoLogic } from './info_logic';
 import { bankAreaText, maskNumber } from './info_texts';
 import '../bank.css';

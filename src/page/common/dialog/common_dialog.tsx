@@ -1,7 +1,7 @@
 import { t } from '../../../base/i18n';
 import { navigator as appNavigator, type Navigator } from '../../../framework/navigator';
 import { useNavigator } from '../../../framework/route_hooks';
-import { closeWithFalse, closeWithTrue } from '../navigation';
+import { closeWithFalse, closeWithTrue } from '../../../widget/navigation';
 import './common_dialog.css';
 
 export interface CommonDialogProps {

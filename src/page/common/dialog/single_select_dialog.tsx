@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { navigator as appNavigator, type Navigator } from '../../../framework/navigator';
 import { useNavigator } from '../../../framework/route_hooks';
-import { goBack } from '../navigation';
+import { goBack } from '../../../widget/navigation';
 import './single_select_dialog.css';
 import { t } from '../../../base/i18n';
 

@@ -7,7 +7,7 @@ import { addressManagerTool } from '../../../base/tools/address_manager_tool';
 import { useLogic, useNavigator, useRoute, useRouteArgs, useWhileOnTop } from '../../../framework/route_hooks';
 import { AddressInfo } from '../../../model/address_info';
 import { OrderInfo } from '../../../model/order_info';
-import { goBack } from '../../common/navigation';
+import { goBack } from '../../../widget/navigation';
 import { confirmDeleteOrder } from '../order_actions';
 import { orderStatusLook, paymentRows } from '../order_look';
 import { OrderProductRow } from '../order_product_row';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { t } from '../../../base/i18n';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
 import { MyAppBar } from '../../../widget/app_bar';
-import { openPrivacyPolicy, openUserAgreement } from '../../common/legal_pages';
+import { openPrivacyPolicy, openUserAgreement } from '../../../widget/legal_pages';
 import { AboutLogic } from './about_logic';
 import './about.css';
 

@@ -4,7 +4,7 @@ import { t } from '../../../base/i18n';
 import { QorvStore } from '../../../base/qorv_store';
 import { Routes } from '../../../base/router';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
-import { goBack } from '../../common/navigation';
+import { goBack } from '../../../widget/navigation';
 import { openWithdrawal, WalletInfoLogic } from './wallet_info_logic';
 import './wallet_info.css';
 import { PictureLabel } from '../../../widget/picture_labels';

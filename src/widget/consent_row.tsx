@@ -1,6 +1,6 @@
-import { t } from '../../base/i18n';
-import { useNavigator } from '../../framework/route_hooks';
-import { FenraShakeAnimationPage, type ShakeController } from '../../widget/fenra_shake_animation_page';
+import { t } from '../base/i18n';
+import { useNavigator } from '../framework/route_hooks';
+import { FenraShakeAnimationPage, type ShakeController } from './fenra_shake_animation_page';
 import { openPrivacyPolicy, openUserAgreement } from './legal_pages';
 import './consent_row.css';
 

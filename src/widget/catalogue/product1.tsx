@@ -1,6 +1,6 @@
-import type { ProductInfo } from '../../../model/product_info';
-import { NetImage } from '../../../widget/image/network_image';
-import { cardPriceText, PriceText } from '../../../widget/price_text';
+import type { ProductInfo } from '../../model/product_info';
+import { NetImage } from '../image/network_image';
+import { cardPriceText, PriceText } from '../price_text';
 import { pictureUrl } from './catalogue';
 
 /** The card's picture: the first of "jpmProductSaleImages", a list of its own; null when there is none. */

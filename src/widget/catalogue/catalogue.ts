@@ -1,6 +1,6 @@
 // What the catalogue's screens share: picture addresses and the carousel's dot colours.
-import { lightTheme } from '../../../base/theme/data/light';
-import { config } from '../../../config';
+import { lightTheme } from '../../base/theme/data/light';
+import { config } from '../../config';
 
 /** The address of a product picture: the image base address followed by the record's link, unchanged. */
 export function pictureUrl(link: string | null | undefined): string {

@@ -1,6 +1,6 @@
-import { Routes } from '../../base/router';
-import { config } from '../../config';
-import type { Navigator } from '../../framework/navigator';
+import { Routes } from '../base/router';
+import { config } from '../config';
+import type { Navigator } from '../framework/navigator';
 
 export const USER_AGREEMENT_ASSET = 'static/files/user.htm';
 export const PRIVACY_PATH = '/privacyTavo/privacy.html';

@@ -1,5 +1,5 @@
 import { when } from 'mobx';
-import { navigator as appNavigator, type Navigator, type RouteScope } from '../../framework/navigator';
+import { navigator as appNavigator, type Navigator, type RouteScope } from '../framework/navigator';
 
 // Tap handlers shared by the dialogs and the app bars. Each acts on the navigator's top entry,
 // which is the dialog or page whose control was tapped (nothing above it can take the tap).
