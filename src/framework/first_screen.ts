@@ -41,6 +41,18 @@ export function afterFirstScreen(task: () => void): void {
   start();
 }
 
+/**
+ * Ends the first screen now, running what waits for it: for unit tests of other pieces, where no
+ * list ever shows and a pending wait would outlive the test.
+ */
+export function skipFirstScreen(): void {
+  done = true;
+  holds.length = 0;
+  for (const next of tasks.splice(0)) next();
+  for (const watcher of [...watchers]) watcher();
+  watchers.clear();
+}
+
 /** True once the first screen is done (at once when `waits` is false); re-renders its component then. */
 export function useFirstScreenDone(waits = true): boolean {
   const [now, setNow] = useState(() => done || !waits);
@@ -68,15 +80,10 @@ function start(): void {
     setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
   });
   void shown.then(settleHolds).then(() => {
-    const runAll = () => {
-      done = true;
-      holds.length = 0;
-      for (const next of tasks.splice(0)) next();
-      for (const watcher of [...watchers]) watcher();
-      watchers.clear();
-    };
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(runAll, { timeout: 2000 });
-    else setTimeout(runAll, 200);
+    if (done) return;
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(skipFirstScreen, { timeout: 2000 });
+    else setTimeout(skipFirstScreen, 200);
   });
 }
 
