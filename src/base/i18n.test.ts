@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadI18n, t } from './i18n';
+import type { TextKey } from './localizations/localizations';
 
 const CASES: [string, string][] = [
   ['login', '登录'],
@@ -15,12 +16,12 @@ const CASES: [string, string][] = [
 describe('translation look-up', () => {
   // In this order: the first screen's look-ups come from the table, later ones from the library.
   it('gives each text from the table before the library has loaded', () => {
-    for (const [key, text] of CASES) expect(t(key)).toBe(text);
+    for (const [key, text] of CASES) expect(t(key as TextKey)).toBe(text);
   });
 
   it('gives the same texts once the library has loaded', async () => {
     await loadI18n();
-    for (const [key, text] of CASES) expect(t(key)).toBe(text);
+    for (const [key, text] of CASES) expect(t(key as TextKey)).toBe(text);
   });
 
   it('stays on zh_CN whatever the device language', async () => {

@@ -1,5 +1,5 @@
 import type { i18n as I18n } from 'i18next';
-import { QorvLocalizations } from './localizations/localizations';
+import { QorvLocalizations, type TextKey } from './localizations/localizations';
 
 // Keys hold "_" and texts hold ".", so neither is a separator. The locale is zh_CN whatever the
 // device says; a key missing from every table shows as the key itself.
@@ -39,7 +39,7 @@ export function loadI18n(): Promise<I18n> {
 }
 
 /** The text of `key` in the current locale, or the key itself. */
-export function t(key: string): string {
+export function t(key: TextKey): string {
   if (i18n) return i18n.t(key, { defaultValue: key });
   return Object.hasOwn(zhCN, key) ? zhCN[key]! : key;
 }

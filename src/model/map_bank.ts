@@ -1,7 +1,8 @@
 import { t } from '../base/i18n';
+import type { TextKey } from '../base/localizations/localizations';
 
 // Bank codes of the card-payment provider and the translation keys of their names, in table order.
-const BANK_KEYS: readonly (readonly [string, string])[] = [
+const BANK_KEYS: readonly (readonly [string, TextKey])[] = [
   ['ICBC', 'bank_icbc'],
   ['ABC', 'bank_abc'],
   ['BOC', 'bank_boc'],

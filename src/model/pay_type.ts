@@ -1,3 +1,5 @@
+import type { TextKey } from '../base/localizations/localizations';
+
 /** The ways to pay an order; `nameKey` is the translation key of the shown name. */
 export class PayType {
   static readonly money = new PayType('money', 0, 'money_pay', 'static/images/money.png');
@@ -7,7 +9,7 @@ export class PayType {
   private constructor(
     readonly name: string,
     readonly index: number,
-    readonly nameKey: string,
+    readonly nameKey: TextKey,
     readonly icon: string,
   ) {}
 

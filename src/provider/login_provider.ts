@@ -1,9 +1,10 @@
+import { t } from '../base/i18n';
 import { LocalStorage, LocalStorageKeys } from '../base/local_storage';
 import { logDebug } from '../base/logger';
 import { service } from '../base/net/retrofit/rest_client';
 import { QorvStore } from '../base/qorv_store';
 import { addressManagerTool } from '../base/tools/address_manager_tool';
-import { INVALID_LOGIN_TEXT, isDotValue } from '../base/tools/dot_value';
+import { isDotValue } from '../base/tools/dot_value';
 import { LoginChangedEvent } from '../model/event/login_changed_event';
 import { UserInfoResponse } from '../model/response/user_info_response';
 import { forgetPicture } from '../widget/image/io/network_image';
@@ -14,7 +15,7 @@ export class LoginHelper {
   static async loginByPassword(account: string, password: string): Promise<UserInfoResponse> {
     // Such a value would send the sign-in to another address: refused here, nothing is sent.
     if (isDotValue(account) || isDotValue(password)) {
-      return UserInfoResponse.fromJson({ success: '0', resultMessage: INVALID_LOGIN_TEXT });
+      return UserInfoResponse.fromJson({ success: '0', resultMessage: t('invalid_login') });
     }
     const answer = await service.login(account, password);
     const store = QorvStore.store;

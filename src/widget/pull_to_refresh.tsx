@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { t } from '../base/i18n';
 import './pull_to_refresh.css';
 
 /** How far the head opens while refreshing, and how far it must be pulled to refresh. */
@@ -38,10 +39,10 @@ export function scrollParent(element: HTMLElement): HTMLElement | null {
  */
 export function PullToRefresh({
   onRefresh,
-  pullingText = '下拉刷新',
-  canReleaseText = '释放立即刷新',
-  refreshingText = '加载中……',
-  completeText = '刷新成功',
+  pullingText = t('pull_refresh_pulling'),
+  canReleaseText = t('pull_refresh_release'),
+  refreshingText = t('pull_refresh_refreshing'),
+  completeText = t('pull_refresh_complete'),
   children,
 }: PullToRefreshProps) {
   const root = useRef<HTMLDivElement>(null);

@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { enUS, QorvLocalizations, zhCN } from './localizations';
+import { enUS, QorvLocalizations, type TextKey, zhCN } from './localizations';
 
 const keys = Object.keys(zhCN);
 
 describe('zh_CN table', () => {
-  it('holds 463 distinct keys in the table order', () => {
-    expect(keys).toHaveLength(463);
-    expect(new Set(keys).size).toBe(463);
+  it("holds the system's 463 distinct keys in the table order, then the app's own", () => {
+    expect(new Set(keys).size).toBe(keys.length);
+    const own = keys.slice(463);
+    expect(own).toEqual([
+      'update_download_failed',
+      'update_download_retry',
+      'pull_refresh_pulling',
+      'pull_refresh_release',
+      'pull_refresh_refreshing',
+      'pull_refresh_complete',
+      'invalid_login',
+      'invalid_new_password',
+    ]);
     expect(keys.slice(0, 6)).toEqual([
       'login',
       'secretTip',
@@ -16,7 +26,7 @@ describe('zh_CN table', () => {
       'secretMoreContent',
       'secretMoreTail',
     ]);
-    expect(keys.slice(-2)).toEqual(['tx_before_tip', 'money_pay_tip']);
+    expect(keys.slice(461, 463)).toEqual(['tx_before_tip', 'money_pay_tip']);
   });
 
   it.each([
@@ -47,7 +57,7 @@ describe('zh_CN table', () => {
     ['bank_shb', '上海银行'],
     ['bank_yl', '上海银行'],
   ])('%s is %j', (key, text) => {
-    expect(zhCN[key]).toBe(text);
+    expect(zhCN[key as TextKey]).toBe(text);
   });
 
   it('keeps the privacy summary indented, with its trailing line break and two blanks', () => {
@@ -63,8 +73,11 @@ describe('zh_CN table', () => {
   });
 
   it('has no blank text, and surrounding blanks only where they are meant', () => {
-    expect(keys.filter((key) => (zhCN[key] ?? '').trim() === '')).toEqual(['space']);
-    expect(keys.filter((key) => zhCN[key] !== zhCN[key]?.trim())).toEqual(['secretSummary', 'space']);
+    expect(keys.filter((key) => (zhCN[key as TextKey] ?? '').trim() === '')).toEqual(['space']);
+    expect(keys.filter((key) => zhCN[key as TextKey] !== zhCN[key as TextKey]?.trim())).toEqual([
+      'secretSummary',
+      'space',
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@
 // Only zh_CN is complete; en_US holds just the login key, and look-ups fall back to zh_CN for the rest.
 import { config } from '../../config';
 
-export const zhCN: Readonly<Record<string, string>> = Object.freeze({
+const ZH_CN = {
   login: '登录',
   secretTip: '隐私保护提示',
   secretSummary:
@@ -467,14 +467,28 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   order: '订单',
   tx_before_tip: '请先完善银行卡资料才能进行提现',
   money_pay_tip: '确定购买并付款吗？',
-});
+  // The app's own texts, after the system's table.
+  update_download_failed: '下载失败，请检查网络后重试',
+  update_download_retry: '重新下载',
+  pull_refresh_pulling: '下拉刷新',
+  pull_refresh_release: '释放立即刷新',
+  pull_refresh_refreshing: '加载中……',
+  pull_refresh_complete: '刷新成功',
+  invalid_login: '账号或密码无效',
+  invalid_new_password: '密码无效',
+} as const;
 
-export const enUS: Readonly<Record<string, string>> = Object.freeze({
+/** A key of the translation table. */
+export type TextKey = keyof typeof ZH_CN;
+
+export const zhCN: Readonly<Record<TextKey, string>> = Object.freeze(ZH_CN);
+
+export const enUS: Readonly<Partial<Record<TextKey, string>>> = Object.freeze({
   login: 'login',
 });
 
 export class QorvLocalizations {
-  get keys(): Record<string, Record<string, string>> {
+  get keys(): Record<string, Readonly<Partial<Record<TextKey, string>>>> {
     return { zh_CN: zhCN, en_US: enUS };
   }
 }

@@ -4,9 +4,3 @@
 export function isDotValue(text: string): boolean {
   return text === '.' || text === '..';
 }
-
-/** Shown instead of sending a sign-in whose account or password is such a value. */
-export const INVALID_LOGIN_TEXT = '账号或密码无效';
-
-/** Shown instead of sending a new password of that form. */
-export const INVALID_NEW_PASSWORD_TEXT = '密码无效';

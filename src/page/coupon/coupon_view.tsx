@@ -4,8 +4,9 @@ import { type SwipeTab, SwipeTabs } from '../../widget/swipe_tabs';
 import { CouponListPage } from './coupon_list';
 import type { CouponStatus } from './coupon_logic';
 import './coupon.css';
+import type { TextKey } from '../../base/localizations/localizations';
 
-const TABS: readonly { status: CouponStatus; label: string }[] = [
+const TABS: readonly { status: CouponStatus; label: TextKey }[] = [
   { status: 0, label: 'coupon_can_use' },
   { status: 1, label: 'coupon_history' },
 ];

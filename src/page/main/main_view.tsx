@@ -15,9 +15,10 @@ import { TavoHomeViewPage } from '../home/tavo/home_view';
 import { MineTab } from '../mine/mine_tab';
 import { MainLogic, TAB_CART, TAB_ME } from './main_logic';
 import './main.css';
+import type { TextKey } from '../../base/localizations/localizations';
 
 interface Tab {
-  key: string;
+  key: TextKey;
   icon: string;
   /** A hidden tab keeps its page alive; one that does not is built anew each time it shows. */
   keepAlive: boolean;

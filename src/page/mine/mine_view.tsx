@@ -11,6 +11,7 @@ import { showCommonDialog } from '../common/dialog/common_dialog';
 import { bankRoute } from './bank_gate';
 import { MineLogic } from './mine_logic';
 import './mine.css';
+import type { TextKey } from '../../base/localizations/localizations';
 import { PictureLabel } from '../../widget/picture_labels';
 
 const LOGO = 'static/images/logo.png';
@@ -23,7 +24,7 @@ const ORDER_SHORTCUTS = [
 
 type ServiceAction = { route: RouteName } | 'referral' | 'bank' | 'hotline';
 
-const SERVICES: readonly { key: string; picture: string; action: ServiceAction }[] = [
+const SERVICES: readonly { key: TextKey; picture: string; action: ServiceAction }[] = [
   { key: 'wallet', picture: 'menu_wallet', action: { route: Routes.walletInfo } },
   { key: 'my_friends', picture: 'menu_friends', action: { route: Routes.friend } },
   { key: 'my_recommend', picture: 'menu_tg', action: 'referral' },

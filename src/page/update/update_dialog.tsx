@@ -5,10 +5,6 @@ import type { VersionInfo } from '../../model/version_info';
 import { PackageDownload } from './package_download';
 import { isSuggested, UpdateFrame } from './update_frame';
 
-// The translation table has no words for a failed download; these stand until it does.
-export const DOWNLOAD_FAILED_TEXT = '下载失败，请检查网络后重试';
-export const RETRY_TEXT = '重新下载';
-
 export interface UpdateDialogProps {
   versionInfo: VersionInfo;
   download: PackageDownload;
@@ -36,10 +32,10 @@ export const DownloadView = observer(function DownloadView({
     return (
       <>
         <div className="update-title update-failure" data-testid="update-dialog-failed">
-          {DOWNLOAD_FAILED_TEXT}
+          {t('update_download_failed')}
         </div>
         <button type="button" className="update-now" data-testid="update-dialog-retry" onClick={onRetry}>
-          {RETRY_TEXT}
+          {t('update_download_retry')}
         </button>
       </>
     );

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { t } from '../../base/i18n';
-import { INVALID_NEW_PASSWORD_TEXT, isDotValue } from '../../base/tools/dot_value';
+import type { TextKey } from '../../base/localizations/localizations';
+import { isDotValue } from '../../base/tools/dot_value';
 import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
 import type { Answer } from '../../model/response/answer';
@@ -50,7 +51,7 @@ export abstract class SmsFormLogic<S extends SmsFormState> extends Logic {
   }
 
   /** Sends the form once: latched from the tap until a failure, or until the page goes after a success. */
-  protected async submit(send: () => Promise<Answer>, texts: { success: string; failure: string }): Promise<void> {
+  protected async submit(send: () => Promise<Answer>, texts: { success: TextKey; failure: TextKey }): Promise<void> {
     const s = this.state;
     if (s.submitting) return;
     if (s.passwordConfirm !== s.password) {
@@ -58,7 +59,7 @@ export abstract class SmsFormLogic<S extends SmsFormState> extends Logic {
       return;
     }
     if (isDotValue(s.password)) {
-      toast(INVALID_NEW_PASSWORD_TEXT);
+      toast(t('invalid_new_password'));
       return;
     }
     runInAction(() => {

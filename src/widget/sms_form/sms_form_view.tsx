@@ -7,12 +7,13 @@ import { FenraTextField } from '../fenra_text_field';
 import { SmsCodeButton } from '../sms_code_button';
 import type { SmsCodeState } from '../sms_count_down';
 import './sms_form.css';
+import type { TextKey } from '../../base/localizations/localizations';
 
 /** One text field of the form, by its state key. */
 export interface SmsFormField<F extends string> {
   key: F;
   /** Translation key of the hint. */
-  hint: string;
+  hint: TextKey;
   testId: string;
   /** A password: hidden, with the show/hide eye. */
   secret?: boolean;

@@ -3,7 +3,7 @@ import { t } from '../../../base/i18n';
 import { LocalStorage, LocalStorageKeys } from '../../../base/local_storage';
 import { logDebug } from '../../../base/logger';
 import { type PasswordType, plainApi } from '../../../base/net/api';
-import { INVALID_NEW_PASSWORD_TEXT, isDotValue } from '../../../base/tools/dot_value';
+import { isDotValue } from '../../../base/tools/dot_value';
 import { toast } from '../../../base/tools/toast';
 import { Logic } from '../../../framework/logic';
 import { LoginHelper } from '../../../provider/login_provider';
@@ -23,7 +23,7 @@ export function passwordProblem(s: Pick<ChangePasswordState, PasswordField | 'pa
   if (s.surePassword === '') return t('sure_pwd_hint');
   if (s.newPassword !== s.surePassword) return t('sure_pwd_is_not_equal_new_pwd');
   // Such a login password would turn the sign-in's path into another address: the member could never sign in.
-  if (s.passwordType === 'userPassword' && isDotValue(s.newPassword)) return INVALID_NEW_PASSWORD_TEXT;
+  if (s.passwordType === 'userPassword' && isDotValue(s.newPassword)) return t('invalid_new_password');
   return null;
 }
 

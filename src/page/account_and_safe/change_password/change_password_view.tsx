@@ -7,10 +7,11 @@ import { sensitiveRef } from '../../../widget/sensitive_field';
 import { ChangePasswordLogic } from './change_password_logic';
 import type { PasswordField } from './change_password_state';
 import '../account_and_safe.css';
+import type { TextKey } from '../../../base/localizations/localizations';
 
 const PASSWORD_FIELD = sensitiveRef('text');
 
-const ROWS: readonly { field: PasswordField; label: string; hint: string; gap: 10 | 1 }[] = [
+const ROWS: readonly { field: PasswordField; label: TextKey; hint: TextKey; gap: 10 | 1 }[] = [
   { field: 'oldPassword', label: 'old_pwd', hint: 'old_pwd_hint', gap: 10 },
   { field: 'newPassword', label: 'new_pwd', hint: 'new_pwd_hint', gap: 10 },
   { field: 'surePassword', label: 'sure_pwd', hint: 'sure_pwd_hint', gap: 1 },

@@ -1,5 +1,6 @@
 import { action, runInAction } from 'mobx';
 import { t } from '../../../base/i18n';
+import type { TextKey } from '../../../base/localizations/localizations';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { addressManagerTool } from '../../../base/tools/address_manager_tool';
@@ -37,7 +38,7 @@ type FormValues = Pick<EditState, 'bank' | 'province' | 'city' | BankTextField>;
  * The hint key of the first field that is not filled in, in the form's check order, or null when
  * all are. A province or city without an id counts as not chosen: the request needs both ids.
  */
-export function firstMissingHint(form: FormValues): string | null {
+export function firstMissingHint(form: FormValues): TextKey | null {
   if (form.bank === '') return 'kh_bank_hint';
   if (form.bankCard === '') return 'bank_card_no_hint';
   if (form.bankAddress === '') return 'kh_band_fz_hint';

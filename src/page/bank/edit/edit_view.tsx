@@ -10,11 +10,12 @@ import { type KeyboardKind, markSensitive } from '../../../widget/sensitive_fiel
 import { showSingleSelectDialog } from '../../common/dialog/single_select_dialog';
 import { BANK_KEYS, type BankTextField, EditLogic } from './edit_logic';
 import '../bank.css';
+import type { TextKey } from '../../../base/localizations/localizations';
 
 interface TextRow {
   field: BankTextField;
-  label: string;
-  hint: string;
+  label: TextKey;
+  hint: TextKey;
   keyboard: KeyboardKind;
 }
 
@@ -125,7 +126,7 @@ export const BankEditPage = observer(function BankEditPage() {
   );
 });
 
-function RowLabel({ label }: { label: string }) {
+function RowLabel({ label }: { label: TextKey }) {
   return (
     <span className="bank-row-label">
       <span className="bank-star">{t('star')}</span>

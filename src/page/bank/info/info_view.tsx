@@ -6,6 +6,7 @@ import { goBack } from '../../../widget/navigation';
 import { InfoLogic } from './info_logic';
 import { bankAreaText, maskNumber } from './info_texts';
 import '../bank.css';
+import type { TextKey } from '../../../base/localizations/localizations';
 import { PictureLabel } from '../../../widget/picture_labels';
 
 /** The bank account of the stored profile, read only; card and identity numbers show their last four only. */
@@ -13,7 +14,7 @@ export const BankInfoPage = observer(function BankInfoPage() {
   useLogic(InfoLogic);
   const navigator = useNavigator();
   const vip = QorvStore.store.userInfo?.vipInfo ?? null;
-  const rows: [string, string][] = [
+  const rows: [TextKey, string][] = [
     ['kh_bank', vip?.bank ?? ''],
     ['bank_card_no', maskNumber(vip?.bankcard ?? null)],
     ['kh_band_fz', vip?.bankaddress ?? ''],

@@ -4,15 +4,16 @@ import { MyAppBar } from '../../../widget/app_bar';
 import { type SwipeTab, SwipeTabs } from '../../../widget/swipe_tabs';
 import { NoticeMessageListView } from './notice_message_list';
 import './notice.css';
+import type { TextKey } from '../../../base/localizations/localizations';
 
-const TAB_LABELS: Readonly<Record<string, string>> = { all: 'all', unRead: 'not_read', read: 'is_read' };
+const TAB_LABELS: Readonly<Record<string, TextKey>> = { all: 'all', unRead: 'not_read', read: 'is_read' };
 
 /** The notices in three tabs, all, unread and read, chosen by tapping a tab or swiping the content. */
 export function NoticePage() {
   // A tab is built when first shown and then kept, so it loads once per visit of the page.
   const tabs: SwipeTab[] = MessageType.values.map((type) => ({
     key: type.name,
-    label: t(TAB_LABELS[type.name] ?? ''),
+    label: t(TAB_LABELS[type.name] ?? 'all'),
     testId: `notice-tab-${type.value}`,
   }));
   return (

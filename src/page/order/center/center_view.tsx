@@ -5,13 +5,14 @@ import { MyAppBar } from '../../../widget/app_bar';
 import { type SwipeTab, SwipeTabs } from '../../../widget/swipe_tabs';
 import { ListPage } from './list_view';
 import './center.css';
+import type { TextKey } from '../../../base/localizations/localizations';
 
 /** The route's argument: which tab to open on. */
 export interface CenterArgs {
   orderType?: string;
 }
 
-const TAB_LABELS: Readonly<Record<string, string>> = { all: 'all_order', unPay: 'wait_for_pay', isPay: 'has_pay' };
+const TAB_LABELS: Readonly<Record<string, TextKey>> = { all: 'all_order', unPay: 'wait_for_pay', isPay: 'has_pay' };
 
 /** The tab the centre opens on: "1" unpaid, "2" paid, anything else (or nothing) all orders. */
 export function startTab(args: unknown): number {
@@ -27,7 +28,7 @@ export function CenterPage() {
   // A tab is built when first shown and then kept, so it loads once per visit of the centre.
   const tabs: SwipeTab[] = OrderType.values.map((type) => ({
     key: type.name,
-    label: t(TAB_LABELS[type.name] ?? ''),
+    label: t(TAB_LABELS[type.name] ?? 'all_order'),
     testId: `order-tab-${type.index}`,
   }));
   return (

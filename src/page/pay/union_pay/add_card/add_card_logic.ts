@@ -1,5 +1,6 @@
 import { action, runInAction } from 'mobx';
 import { t } from '../../../../base/i18n';
+import type { TextKey } from '../../../../base/localizations/localizations';
 import { type RestClient, service } from '../../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../../base/qorv_store';
 import { toast } from '../../../../base/tools/toast';
@@ -15,7 +16,7 @@ export type AddCardApi = Pick<RestClient, 'preBindingCard' | 'bindingCardSure'>;
 export const BOUND_DELAY_MS = 3000;
 
 /** The card fields in the order they are checked, with the toast for an empty one. */
-const REQUIRED: readonly [AddCardField, string][] = [
+const REQUIRED: readonly [AddCardField, TextKey][] = [
   ['bankCard', 'union_pay_add_card_number_hint'],
   ['name', 'union_pay_add_card_name_hint_toast'],
   ['idCard', 'union_pay_add_card_id_card_no_hint_toast'],

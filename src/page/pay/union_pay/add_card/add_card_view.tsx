@@ -10,9 +10,10 @@ import { PayInputRow } from '../input_row';
 import { AddCardLogic } from './add_card_logic';
 import type { AddCardField } from './add_card_state';
 import '../../pay.css';
+import type { TextKey } from '../../../../base/localizations/localizations';
 
 // An identity card number may end with "X": it keeps the text keyboard.
-const ROWS: readonly [AddCardField, string, string, string, KeyboardKind][] = [
+const ROWS: readonly [AddCardField, TextKey, TextKey, string, KeyboardKind][] = [
   ['bankCard', 'union_pay_add_card_number', 'union_pay_add_card_number_hint', 'add-card-number', 'numeric'],
   ['name', 'union_pay_add_card_name', 'union_pay_add_card_name_hint', 'add-card-name', 'text'],
   ['idCard', 'id_card_no', 'union_pay_add_card_id_card_no_hint', 'add-card-id', 'text'],
