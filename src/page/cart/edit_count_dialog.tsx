@@ -1,8 +1,7 @@
 import { t } from '../../base/i18n';
 import { navigator as appNavigator, type Navigator } from '../../framework/navigator';
-import { useNavigator } from '../../framework/route_hooks';
 import { AddSubInputView, DEFAULT_MAX_VALUE } from '../../widget/add_sub_input';
-import { closeWithFalse, closeWithTrue } from '../../widget/navigation';
+import { DialogActions } from '../../widget/dialog_actions';
 import './cart.css';
 
 export interface EditCountDialogProps {
@@ -15,7 +14,6 @@ export interface EditCountDialogProps {
 
 /** Lets the member type a line's quantity: cancel closes with false, confirm with true. */
 export function EditCountDialog({ quantity, onChanged, onMinReached }: EditCountDialogProps) {
-  const navigator = useNavigator();
   return (
     <div className="edit-count-dialog" data-testid="edit-count-dialog">
       <div className="edit-count-title">{t('alter_buy_count')}</div>
@@ -30,25 +28,7 @@ export function EditCountDialog({ quantity, onChanged, onMinReached }: EditCount
           testId="edit-count-input"
         />
       </div>
-      <div className="edit-count-actions">
-        <button
-          type="button"
-          className="edit-count-action"
-          data-testid="edit-count-cancel"
-          onClick={() => closeWithFalse(navigator)}
-        >
-          {t('cancel')}
-        </button>
-        <span className="edit-count-divider" />
-        <button
-          type="button"
-          className="edit-count-action edit-count-sure"
-          data-testid="edit-count-sure"
-          onClick={() => closeWithTrue(navigator)}
-        >
-          {t('sure')}
-        </button>
-      </div>
+      <DialogActions testId="edit-count" className="edit-count-actions" />
     </div>
   );
 }

@@ -1,7 +1,5 @@
-import { t } from '../../../base/i18n';
 import { navigator as appNavigator, type Navigator } from '../../../framework/navigator';
-import { useNavigator } from '../../../framework/route_hooks';
-import { closeWithFalse, closeWithTrue } from '../../../widget/navigation';
+import { DialogActions } from '../../../widget/dialog_actions';
 import './common_dialog.css';
 
 export interface CommonDialogProps {
@@ -15,7 +13,6 @@ export interface CommonDialogProps {
 
 /** Asks the member to confirm an action: confirm closes the dialog with true, cancel with false. */
 export function CommonDialog({ title, message, sureText }: CommonDialogProps) {
-  const navigator = useNavigator();
   return (
     <div className="common-dialog" data-testid="common-dialog">
       {title !== '' && <div className="common-dialog-title">{title}</div>}
@@ -24,25 +21,7 @@ export function CommonDialog({ title, message, sureText }: CommonDialogProps) {
           {message}
         </div>
       </div>
-      <div className="common-dialog-actions">
-        <button
-          type="button"
-          className="common-dialog-action"
-          data-testid="common-dialog-cancel"
-          onClick={() => closeWithFalse(navigator)}
-        >
-          {t('cancel')}
-        </button>
-        <span className="common-dialog-action-divider" />
-        <button
-          type="button"
-          className="common-dialog-action common-dialog-sure"
-          data-testid="common-dialog-sure"
-          onClick={() => closeWithTrue(navigator)}
-        >
-          {sureText ?? t('sure')}
-        </button>
-      </div>
+      <DialogActions testId="common-dialog" sureText={sureText} />
     </div>
   );
 }
