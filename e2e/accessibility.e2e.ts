@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import type { App } from './support/app';
 import { expect, test } from './support/fixtures';
 import { MemberApi } from './support/member_api';
-import type { DemoMember } from './support/sandbox';
+import { memberRoutes, openRoutes, PRODUCT_ID, trackRequests, type Visit } from './support/route_visits';
 
 // Every route, as a guest and as a member, passes axe without a critical or serious finding.
 // Colour contrast is left out: the screens' colours are fixed by design, not by this pass.
@@ -13,29 +13,6 @@ interface Finding {
   rule: string;
   impact: string;
   targets: string[];
-}
-
-interface Visit {
-  route: string;
-  args?: unknown;
-  /** The route that ends on top, when another one takes its place. */
-  shows?: string;
-}
-
-const PRODUCT_ID = 4001;
-
-/** Counts the requests still running, so a page is read only once its answers are drawn. */
-function trackRequests(page: Page): () => boolean {
-  let running = 0;
-  let lastChange = Date.now();
-  const change = (by: number) => () => {
-    running += by;
-    lastChange = Date.now();
-  };
-  page.on('request', change(1));
-  page.on('requestfinished', change(-1));
-  page.on('requestfailed', change(-1));
-  return () => running <= 0 && Date.now() - lastChange > 250;
 }
 
 class Audit {
@@ -107,59 +84,6 @@ function focusInside(overlay: Locator): Promise<boolean> {
     const body = node.closest('.nav-overlay-body[role="dialog"][aria-modal="true"]');
     return body?.contains(document.activeElement) === true;
   });
-}
-
-/** Routes a guest may open, with the records they need. */
-async function openRoutes(api: MemberApi, member: DemoMember): Promise<Visit[]> {
-  const [card] = await api.cards();
-  return [
-    { route: '/web', args: { content: '<p>说明</p>', title: '说明' } },
-    { route: '/login' },
-    { route: '/register' },
-    { route: '/product', args: { productId: PRODUCT_ID } },
-    { route: '/user/forgetPwd' },
-    { route: '/pay/addBankCard' },
-    { route: '/product/search' },
-    { route: '/wallet/pay', args: { cardInfo: card, money: '100', orderInfo: null } },
-    { route: '/order/pay', args: await api.order(member.orders.unpaid[0]!) },
-    { route: '/order/logistics', args: await api.order(member.orders.paid[0]!) },
-    { route: '/share/test' },
-  ];
-}
-
-/** The routes behind the login check, in the table's order. */
-function memberRoutes(member: DemoMember): Visit[] {
-  return [
-    { route: '/message' },
-    { route: '/notice/list' },
-    { route: '/address/list' },
-    { route: '/address/info' },
-    { route: '/order/sure' },
-    { route: '/order/info', args: member.orders.paid[0] },
-    { route: '/order/center' },
-    { route: '/friend' },
-    { route: '/helper/center' },
-    { route: '/bank/edit' },
-    { route: '/bank/info' },
-    { route: '/setting' },
-    { route: '/setting/nickname' },
-    { route: '/setting/comOrRole' },
-    { route: '/setting/about' },
-    { route: '/sell/info' },
-    { route: '/sell/list' },
-    { route: '/coupon' },
-    { route: '/accountAndSafe' },
-    { route: '/accountAndSafe/bindMobile' },
-    { route: '/accountAndSafe/alterPassword', args: 'userPassword' },
-    { route: '/wallet/info' },
-    { route: '/wallet/payFor' },
-    { route: '/wallet/transfer' },
-    { route: '/wallet/reward' },
-    { route: '/wallet/recommend' },
-    { route: '/wallet/detail' },
-    { route: '/wallet/recharge' },
-    { route: '/wallet/tx' },
-  ];
 }
 
 test('a guest: the consent card, the shell and every open route; a member route shows the login page', async ({

@@ -4,17 +4,11 @@ import type { App } from './support/app';
 import { expect, test } from './support/fixtures';
 import { MemberApi } from './support/member_api';
 import { signInFromShell } from './support/member_screens';
+import { memberRoutes, openRoutes, type Visit } from './support/route_visits';
 import { SANDBOX } from './support/sandbox';
 
 // The built document carries its Content-Security-Policy; every route, frame and picture of the app
 // works under it, and the browser reports no violation on the way.
-
-interface Visit {
-  route: string;
-  args?: unknown;
-  /** The route that ends on top, when another one takes its place. */
-  shows?: string;
-}
 
 async function backToShell(app: App): Promise<void> {
   await app.page.evaluate(() => {
@@ -39,7 +33,6 @@ test('every route, its pictures and frames run under the content policy without 
   test.setTimeout(180_000);
   const member = members[0]!;
   const api = await MemberApi.signIn(request, member.mobile, member.password);
-  const [card] = await api.cards();
 
   await app.start();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -68,50 +61,15 @@ test('every route, its pictures and frames run under the content policy without 
     true,
   );
 
+  // Besides every route, the in-app web page in each of its kinds: server HTML with its style
+  // attributes, an asset, and outside pages.
   const visits: Visit[] = [
     { route: '/web', args: { content: '<p style="text-align:right">说明</p>', title: '说明' } },
     { route: '/web', args: { asset: 'static/files/tx.htm' } },
     { route: '/web', args: { url: `${SANDBOX}/privacyTavo/privacy.html` } },
     { route: '/web', args: { url: `${SANDBOX}/chaxun?com=sf&nu=1` } },
-    { route: '/login' },
-    { route: '/register' },
-    { route: '/product', args: { productId: 4001 } },
-    { route: '/user/forgetPwd' },
-    { route: '/pay/addBankCard' },
-    { route: '/product/search' },
-    { route: '/wallet/pay', args: { cardInfo: card, money: '100', orderInfo: null } },
-    { route: '/order/pay', args: await api.order(member.orders.unpaid[0]!) },
-    { route: '/order/logistics', args: await api.order(member.orders.paid[0]!) },
-    { route: '/share/test' },
-    { route: '/message' },
-    { route: '/notice/list' },
-    { route: '/address/list' },
-    { route: '/address/info' },
-    { route: '/order/sure' },
-    { route: '/order/info', args: member.orders.paid[0] },
-    { route: '/order/center' },
-    { route: '/friend' },
-    { route: '/helper/center' },
-    { route: '/bank/edit' },
-    { route: '/bank/info' },
-    { route: '/setting' },
-    { route: '/setting/nickname' },
-    { route: '/setting/comOrRole' },
-    { route: '/setting/about' },
-    { route: '/sell/info' },
-    { route: '/sell/list' },
-    { route: '/coupon' },
-    { route: '/accountAndSafe' },
-    { route: '/accountAndSafe/bindMobile' },
-    { route: '/accountAndSafe/alterPassword', args: 'userPassword' },
-    { route: '/wallet/info' },
-    { route: '/wallet/payFor' },
-    { route: '/wallet/transfer' },
-    { route: '/wallet/reward' },
-    { route: '/wallet/recommend' },
-    { route: '/wallet/detail' },
-    { route: '/wallet/recharge' },
-    { route: '/wallet/tx' },
+    ...(await openRoutes(api, member)),
+    ...memberRoutes(member),
   ];
   for (const { route, args, shows = route } of visits) {
     await app.push(route, args);

@@ -3,20 +3,14 @@ import type { App } from './support/app';
 import { expect, test } from './support/fixtures';
 import { signInFromShell } from './support/login_screen';
 import { MemberApi } from './support/member_api';
-import { emulateNotch, misfits, settle, trackRequests } from './support/phone_fit';
-import { type DemoMember, SANDBOX } from './support/sandbox';
+import { emulateNotch, misfits, settle } from './support/phone_fit';
+import { memberRoutes, openRoutes, PRODUCT_ID, trackRequests, type Visit } from './support/route_visits';
+import { SANDBOX } from './support/sandbox';
 import { typeLikeAPerson } from './support/typing';
 
 // Every screen on a notched phone at the narrowest, the common and the widest width: nothing wider
 // than the screen, no text or control under the notch or the home indicator, and every control a
 // finger-sized target of its own. One picture per screen and width is kept in the test's output.
-
-interface Visit {
-  route: string;
-  args?: unknown;
-  /** The route that ends on top, when another one takes its place. */
-  shows?: string;
-}
 
 /** A screen size per width: a small phone, a common one and a large one. */
 const PHONES = [
@@ -25,7 +19,6 @@ const PHONES = [
   { width: 430, height: 932 },
 ] as const;
 
-const PRODUCT_ID = 4001;
 /** The longest nickname the server takes. */
 const LONG_NICKNAME = '一二三四五六七八九十一二三四五六七八九十';
 
@@ -83,60 +76,6 @@ class Walk {
   }
 }
 
-/** Routes a guest may open, with the records they need. */
-async function openRoutes(api: MemberApi, member: DemoMember): Promise<Visit[]> {
-  const [card] = await api.cards();
-  return [
-    { route: '/web', args: { content: '<p>说明</p>', title: '说明' } },
-    { route: '/web', args: { asset: 'static/files/user.htm', title: '用户协议' } },
-    { route: '/login' },
-    { route: '/register' },
-    { route: '/product', args: { productId: PRODUCT_ID } },
-    { route: '/user/forgetPwd' },
-    { route: '/pay/addBankCard' },
-    { route: '/product/search' },
-    { route: '/wallet/pay', args: { cardInfo: card, money: '100', orderInfo: null } },
-    { route: '/order/pay', args: await api.order(member.orders.unpaid[0]!) },
-    { route: '/order/logistics', args: await api.order(member.orders.paid[0]!) },
-    { route: '/share/test' },
-  ];
-}
-
-/** The routes behind the login check, in the table's order. */
-function memberRoutes(member: DemoMember): Visit[] {
-  return [
-    { route: '/message' },
-    { route: '/notice/list' },
-    { route: '/address/list' },
-    { route: '/address/info' },
-    { route: '/order/sure' },
-    { route: '/order/info', args: member.orders.paid[0] },
-    { route: '/order/center' },
-    { route: '/friend' },
-    { route: '/helper/center' },
-    { route: '/bank/edit' },
-    { route: '/bank/info' },
-    { route: '/setting' },
-    { route: '/setting/nickname' },
-    { route: '/setting/comOrRole', args: true },
-    { route: '/setting/about' },
-    { route: '/sell/info' },
-    { route: '/sell/list' },
-    { route: '/coupon' },
-    { route: '/accountAndSafe' },
-    { route: '/accountAndSafe/bindMobile' },
-    { route: '/accountAndSafe/alterPassword', args: 'userPassword' },
-    { route: '/wallet/info' },
-    { route: '/wallet/payFor' },
-    { route: '/wallet/transfer' },
-    { route: '/wallet/reward' },
-    { route: '/wallet/recommend' },
-    { route: '/wallet/detail' },
-    { route: '/wallet/recharge' },
-    { route: '/wallet/tx' },
-  ];
-}
-
 for (const phone of PHONES) {
   test.describe(`a notched phone ${phone.width} px wide`, () => {
     test.use({ viewport: phone });
@@ -175,7 +114,9 @@ for (const phone of PHONES) {
 
       await app.start('?platform=other');
       await walk.tabs('guest', ['home', 'classic']);
-      for (const visit of await openRoutes(api, member)) await walk.visit(visit, 'guest');
+      // The user agreement too: an asset page in its frame.
+      const assetPage = { route: '/web', args: { asset: 'static/files/user.htm', title: '用户协议' } };
+      for (const visit of [...(await openRoutes(api, member)), assetPage]) await walk.visit(visit, 'guest');
       await walk.visit({ route: '/wallet/info', shows: '/login' }, 'guest');
 
       // A notice's HTML text draws in the app's font.

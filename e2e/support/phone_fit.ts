@@ -17,20 +17,6 @@ export async function emulateNotch(page: Page): Promise<void> {
   });
 }
 
-/** Counts the requests still running, so a screen is measured only once its answers and pictures are drawn. */
-export function trackRequests(page: Page): () => boolean {
-  let running = 0;
-  let lastChange = Date.now();
-  const change = (by: number) => () => {
-    running += by;
-    lastChange = Date.now();
-  };
-  page.on('request', change(1));
-  page.on('requestfinished', change(-1));
-  page.on('requestfailed', change(-1));
-  return () => running <= 0 && Date.now() - lastChange > 250;
-}
-
 /** Waits until the network is quiet, every picture has its size and no finite animation runs (sheets rise). */
 export async function settle(page: Page, quiet: () => boolean): Promise<void> {
   await expect.poll(() => quiet(), { intervals: [100], timeout: 15_000 }).toBe(true);
