@@ -3,7 +3,7 @@ import type { Locator } from '@playwright/test';
 import type { App } from './support/app';
 import { expect, test } from './support/fixtures';
 import { MemberApi } from './support/member_api';
-import { memberRoutes, openRoutes, PRODUCT_ID, trackRequests, type Visit } from './support/route_visits';
+import { memberRoutes, openRoutes, PRODUCT_ID, ScreenWalk, trackRequests } from './support/route_visits';
 
 // Every route, as a guest and as a member, passes axe without a critical or serious finding.
 // Colour contrast is left out: the screens' colours are fixed by design, not by this pass.
@@ -15,12 +15,17 @@ interface Finding {
   targets: string[];
 }
 
-class Audit {
+class Audit extends ScreenWalk {
   readonly findings: Finding[] = [];
   private readonly quiet: () => boolean;
 
-  constructor(readonly app: App) {
+  constructor(app: App) {
+    super(app);
     this.quiet = trackRequests(app.page);
+  }
+
+  read(where: string): Promise<void> {
+    return this.scan(where);
   }
 
   async settle(): Promise<void> {
@@ -38,32 +43,6 @@ class Audit {
       if (v.impact !== 'critical' && v.impact !== 'serious') continue;
       this.findings.push({ where, rule: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) });
     }
-  }
-
-  /** Opens the route by name, reads it, and goes back to the shell. */
-  async visit({ route, args, shows = route }: Visit): Promise<void> {
-    await this.app.push(route, args);
-    await expect(this.app.top(shows)).toBeVisible();
-    await this.scan(route === shows ? route : `${route} -> ${shows}`);
-    await this.home();
-  }
-
-  async home(): Promise<void> {
-    await this.app.page.evaluate(() => {
-      const nav = (window as unknown as { __nav: { stack: string[]; back(): void } }).__nav;
-      while (nav.stack.length > 1) nav.back();
-    });
-    await this.app.expectStack(['/main']);
-  }
-
-  /** The tabs of the shell (a guest's cart and me tabs ask for the login page). */
-  async tabs(who: string, tabs: readonly string[]): Promise<void> {
-    for (const tab of tabs) {
-      await this.app.page.getByTestId(`main-tab-${tab}`).click();
-      await expect(this.app.page.locator(`.main-tab[data-tab="${tab}"]`)).toBeVisible();
-      await this.scan(`/main ${tab} (${who})`);
-    }
-    await this.app.page.getByTestId('main-tab-home').click();
   }
 
   /** An overlay opened by a tap takes the focus, passes axe, and gives the focus back when it closes. */
@@ -129,7 +108,7 @@ test('a member: the shell, every route, and the sheets and dialogs take and give
   await app.top('/helper/center').getByTestId('help-cell').first().click();
   await expect(app.top('/helper/answer')).toBeVisible();
   await audit.scan('/helper/answer');
-  await audit.home();
+  await app.backToShell();
 
   // The quantity sheet over the product page.
   await app.push('/product', { productId: PRODUCT_ID });
@@ -142,7 +121,7 @@ test('a member: the shell, every route, and the sheets and dialogs take and give
       .last()
       .click({ position: { x: 20, y: 20 } }),
   );
-  await audit.home();
+  await app.backToShell();
 
   // The confirm dialog of the settings page.
   await app.push('/setting');
@@ -151,7 +130,7 @@ test('a member: the shell, every route, and the sheets and dialogs take and give
   await audit.overlay('/setting logout dialog', setting.getByTestId('setting-logout'), dialog, () =>
     dialog.getByTestId('common-dialog-cancel').click(),
   );
-  await audit.home();
+  await app.backToShell();
 
   // The area picker of the address editor.
   await app.push('/address/info');
@@ -160,7 +139,7 @@ test('a member: the shell, every route, and the sheets and dialogs take and give
   await audit.overlay('/address/info area picker', editor.getByTestId('address-area'), picker, () =>
     picker.getByTestId('select-area-close').click(),
   );
-  await audit.home();
+  await app.backToShell();
 
   expect(audit.findings).toEqual([]);
 });

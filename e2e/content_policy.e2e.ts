@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import type { ImageCacheHook } from '../src/widget/image/dev_hook';
-import type { App } from './support/app';
 import { expect, test } from './support/fixtures';
 import { MemberApi } from './support/member_api';
 import { signInFromShell } from './support/member_screens';
@@ -9,14 +8,6 @@ import { SANDBOX } from './support/sandbox';
 
 // The built document carries its Content-Security-Policy; every route, frame and picture of the app
 // works under it, and the browser reports no violation on the way.
-
-async function backToShell(app: App): Promise<void> {
-  await app.page.evaluate(() => {
-    const nav = (window as unknown as { __nav: { stack: string[]; back(): void } }).__nav;
-    while (nav.stack.length > 1) nav.back();
-  });
-  await app.expectStack(['/main']);
-}
 
 /** Waits until the page has asked for nothing for a moment, so late pictures and frames are counted. */
 async function settle(page: Page): Promise<void> {
@@ -76,7 +67,7 @@ test('every route, its pictures and frames run under the content policy without 
     await expect(app.top(shows)).toBeVisible();
     if (route === '/web') await expect(app.top('/web').getByTestId('web-frame')).toBeVisible();
     await settle(page);
-    await backToShell(app);
+    await app.backToShell();
   }
 
   // The help answer opens from its question.
@@ -84,7 +75,7 @@ test('every route, its pictures and frames run under the content policy without 
   await app.top('/helper/center').getByTestId('help-cell').first().click();
   await expect(app.top('/helper/answer')).toBeVisible();
   await settle(page);
-  await backToShell(app);
+  await app.backToShell();
 
   expect(violations).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { signInFromShell } from './support/login_screen';
 import { MemberApi } from './support/member_api';
 import { emulateNotch, misfits, settle } from './support/phone_fit';
-import { memberRoutes, openRoutes, PRODUCT_ID, trackRequests, type Visit } from './support/route_visits';
+import { memberRoutes, openRoutes, PRODUCT_ID, ScreenWalk, trackRequests } from './support/route_visits';
 import { SANDBOX } from './support/sandbox';
 import { typeLikeAPerson } from './support/typing';
 
@@ -22,17 +22,22 @@ const PHONES = [
 /** The longest nickname the server takes. */
 const LONG_NICKNAME = '一二三四五六七八九十一二三四五六七八九十';
 
-class Walk {
+class Walk extends ScreenWalk {
   readonly findings: string[] = [];
   private readonly quiet: () => boolean;
   private shots = 0;
 
   constructor(
-    readonly app: App,
+    app: App,
     private readonly width: number,
     private readonly outputPath: (name: string) => string,
   ) {
+    super(app);
     this.quiet = trackRequests(app.page);
+  }
+
+  read(where: string): Promise<void> {
+    return this.check(where);
   }
 
   /** Measures what shows now and keeps its picture. */
@@ -42,30 +47,6 @@ class Walk {
     this.shots += 1;
     const file = `${String(this.shots).padStart(2, '0')}-${where.replace(/[^\w\u4e00-\u9fff]+/g, '_')}.png`;
     await this.app.page.screenshot({ path: this.outputPath(`${this.width}/${file}`) });
-  }
-
-  async visit({ route, args, shows = route }: Visit, who: string): Promise<void> {
-    await this.app.push(route, args);
-    await expect(this.app.top(shows)).toBeVisible();
-    await this.check(`${route}${shows === route ? '' : ` -> ${shows}`} (${who})`);
-    await this.home();
-  }
-
-  async home(): Promise<void> {
-    await this.app.page.evaluate(() => {
-      const nav = (window as unknown as { __nav: { stack: string[]; back(): void } }).__nav;
-      while (nav.stack.length > 1) nav.back();
-    });
-    await this.app.expectStack(['/main']);
-  }
-
-  async tabs(who: string, tabs: readonly string[]): Promise<void> {
-    for (const tab of tabs) {
-      await this.app.page.getByTestId(`main-tab-${tab}`).click();
-      await expect(this.app.page.locator(`.main-tab[data-tab="${tab}"]`)).toBeVisible();
-      await this.check(`/main ${tab} (${who})`);
-    }
-    await this.app.page.getByTestId('main-tab-home').click();
   }
 
   /** Opens an overlay by a tap, measures it, closes it by the navigator. */
@@ -125,7 +106,7 @@ for (const phone of PHONES) {
       await expect(body).toHaveText('Notice 2024 公告');
       const appFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
       expect(await body.evaluate((node) => getComputedStyle(node).fontFamily)).toBe(appFont);
-      await walk.home();
+      await app.backToShell();
 
       await signInFromShell(app, member);
       await walk.tabs('member', ['home', 'classic', 'cart', 'me']);
@@ -146,7 +127,7 @@ for (const phone of PHONES) {
       await app.top('/helper/center').getByTestId('help-cell').first().click();
       await expect(app.top('/helper/answer')).toBeVisible();
       await walk.check('/helper/answer');
-      await walk.home();
+      await app.backToShell();
 
       // The sheets: quantity, photo source, area picker, pay type, card payment and card selection.
       await app.push('/product', { productId: PRODUCT_ID });
@@ -155,7 +136,7 @@ for (const phone of PHONES) {
         app.top('/product').getByTestId('product-add'),
         page.getByTestId('select-sku'),
       );
-      await walk.home();
+      await app.backToShell();
 
       await app.push('/setting');
       await walk.overlay(
@@ -163,7 +144,7 @@ for (const phone of PHONES) {
         app.top('/setting').getByTestId('setting-avatar'),
         page.getByTestId('single-select-dialog'),
       );
-      await walk.home();
+      await app.backToShell();
 
       // The editor's fields stand beside their labels, one line high, growing to five lines.
       await app.push('/address/info');
@@ -179,7 +160,7 @@ for (const phone of PHONES) {
         app.top('/address/info').getByTestId('address-area'),
         page.getByTestId('select-area'),
       );
-      await walk.home();
+      await app.backToShell();
 
       await app.push('/wallet/recharge');
       const recharge = app.top('/wallet/recharge');
@@ -189,7 +170,7 @@ for (const phone of PHONES) {
         recharge.getByTestId('recharge-sure'),
         sheetNamed(page, 'pay_type'),
       );
-      await walk.home();
+      await app.backToShell();
 
       await app.push('/order/pay', await api.order(member.orders.unpaid[0]!));
       await walk.overlay(
@@ -202,7 +183,7 @@ for (const phone of PHONES) {
         sheetNamed(page, 'pay_info').getByTestId('pay-info-card'),
         sheetNamed(page, 'select_card'),
       );
-      await walk.home();
+      await app.backToShell();
 
       // The confirm dialog and the referral card.
       await app.push('/setting');
@@ -211,7 +192,7 @@ for (const phone of PHONES) {
         app.top('/setting').getByTestId('setting-logout'),
         page.getByTestId('common-dialog'),
       );
-      await walk.home();
+      await app.backToShell();
 
       expect(walk.findings).toEqual([]);
     });

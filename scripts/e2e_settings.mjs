@@ -10,3 +10,6 @@ export const SANDBOX_SETTINGS = {
   VITE_TRACKING_BASE_URL: BUILT_SANDBOX_ORIGIN,
   VITE_BANNER_HOST: BUILT_SANDBOX_ORIGIN,
 };
+
+/** The arguments of `npx` that build the app for the browser tests into dist-e2e. */
+export const E2E_BUILD_ARGS = ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir'];

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 import { ensureDependencies, run } from './deps.mjs';
-import { SANDBOX_SETTINGS } from './e2e_settings.mjs';
+import { E2E_BUILD_ARGS, SANDBOX_SETTINGS } from './e2e_settings.mjs';
 
 const started = performance.now();
 ensureDependencies();
@@ -13,7 +13,6 @@ ensureChromium();
 
 // The production build must get every setting; the sandbox values stand in for the operator's.
 const productionEnv = { ...process.env, ...readEnvFile('.env.development') };
-const e2eBuild = ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir'];
 const lanes = [
   [['Type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']]],
   [['Lint', 'npx', ['biome', 'check', '.']]],
@@ -22,7 +21,7 @@ const lanes = [
     ['Production build', 'npx', ['vite', 'build'], { env: productionEnv }],
     ['Bundle budget', 'node', ['scripts/budget.mjs']],
   ],
-  [['Browser tests build', 'npx', e2eBuild, { env: { ...process.env, ...SANDBOX_SETTINGS } }]],
+  [['Browser tests build', 'npx', E2E_BUILD_ARGS, { env: { ...process.env, ...SANDBOX_SETTINGS } }]],
 ];
 const results = await Promise.all(lanes.map(runLane));
 if (results.includes(false)) finish(1);

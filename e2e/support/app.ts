@@ -35,6 +35,15 @@ export class App {
     );
   }
 
+  /** Closes everything above the shell, as the back key would, one entry at a time. */
+  async backToShell(): Promise<void> {
+    await this.page.evaluate(() => {
+      const nav = (window as unknown as { __nav: TestNav }).__nav;
+      while (nav.stack.length > 1) nav.back();
+    });
+    await this.expectStack(['/main']);
+  }
+
   /** The page on top of the stack. */
   top(route: string) {
     return this.page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import type { App } from './app';
 import type { MemberApi } from './member_api';
 import type { DemoMember } from './sandbox';
 
@@ -78,4 +79,33 @@ export function trackRequests(page: Page): () => boolean {
   page.on('requestfinished', change(-1));
   page.on('requestfailed', change(-1));
   return () => running <= 0 && Date.now() - lastChange > 250;
+}
+
+/**
+ * A walk over the app's screens that reads each one (an audit, a measurement) where it stands:
+ * a route opened by name and left again, or each tab of the shell.
+ */
+export abstract class ScreenWalk {
+  constructor(readonly app: App) {}
+
+  /** Reads what shows now, under the name `where`. */
+  abstract read(where: string): Promise<void>;
+
+  /** Opens the route by name, reads it, and goes back to the shell. */
+  async visit({ route, args, shows = route }: Visit, who?: string): Promise<void> {
+    await this.app.push(route, args);
+    await expect(this.app.top(shows)).toBeVisible();
+    await this.read(`${route}${shows === route ? '' : ` -> ${shows}`}${who ? ` (${who})` : ''}`);
+    await this.app.backToShell();
+  }
+
+  /** The tabs of the shell (a guest's cart and me tabs ask for the login page). */
+  async tabs(who: string, tabs: readonly string[]): Promise<void> {
+    for (const tab of tabs) {
+      await this.app.page.getByTestId(`main-tab-${tab}`).click();
+      await expect(this.app.page.locator(`.main-tab[data-tab="${tab}"]`)).toBeVisible();
+      await this.read(`/main ${tab} (${who})`);
+    }
+    await this.app.page.getByTestId('main-tab-home').click();
+  }
 }
