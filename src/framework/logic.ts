@@ -15,7 +15,11 @@ export abstract class Logic implements Lifecycle {
     else this.disposers.push(dispose);
   }
 
-  /** Runs `run` after `ms` unless this controller has closed by then: nothing runs on for a page that has gone. */
+  /**
+   * Runs `run` after `ms` unless this controller has closed by then: nothing runs on for a page that
+   * has gone. Only for a step that moves or redraws this page; one whose effect belongs to the app
+   * waits with `afterDelay`.
+   */
   protected later(ms: number, run: () => void): void {
     const timer = setTimeout(run, ms);
     this.own(() => clearTimeout(timer));

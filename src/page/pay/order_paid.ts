@@ -3,31 +3,38 @@ import type { RestClient } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
 import { Routes } from '../../base/router';
 import { toast } from '../../base/tools/toast';
+import { afterDelay } from '../../framework/after_delay';
 import type { EventBus } from '../../framework/event_bus';
-import type { Navigator } from '../../framework/navigator';
+import type { Navigator, RouteScope } from '../../framework/navigator';
 import { UpdateHeaderEvent } from '../../model/event/update_header_event';
 import type { OrderInfo } from '../../model/order_info';
-import { dismissLoading } from '../common/dialog/loading_dialog';
+import { whenOnTop } from '../../widget/navigation';
+import { dismissLoading, showLoading } from '../common/dialog/loading_dialog';
 
 /** How long a paid order (and a paid top-up's page) waits before the app moves on. */
 export const PAID_DELAY_MS = 4000;
 
 /**
  * After an order was paid (from the balance or by card): 4 s more under the loading dialog, then
- * the toast, the event and the order's detail with every route above "/main" removed. `wait` is the
- * paying page controller's timer, so nothing follows for a page that has gone.
+ * the toast and the event whatever the member did meanwhile (the order is paid; the me tab must hear
+ * it and the loading dialog's hold must be given back); the order's detail, with every route above
+ * "/main" removed, opens only while the paying page (`scope`) is still open.
  */
 export async function finishOrderPayment(
   order: OrderInfo,
+  scope: RouteScope,
   navigator: Navigator,
-  wait: (ms: number) => Promise<void>,
   bus: EventBus = QorvStore.eventBus,
 ): Promise<void> {
-  await wait(PAID_DELAY_MS);
+  await afterDelay(PAID_DELAY_MS);
   dismissLoading();
   toast(t('union_pay_success'));
   bus.fire(new UpdateHeaderEvent());
-  void navigator.pushAndRemoveUntil(Routes.orderInfo, Routes.main, order.memberOrderNo);
+  whenOnTop(
+    scope,
+    () => void navigator.pushAndRemoveUntil(Routes.orderInfo, Routes.main, order.memberOrderNo),
+    navigator,
+  );
 }
 
 /**
@@ -46,17 +53,27 @@ export async function isOrderPaid(order: OrderInfo, api: Pick<RestClient, 'order
 }
 
 /**
- * What a payment request came to: null when the order is paid, otherwise the text to toast. A lost or
- * unreadable answer reads the order again (see `isOrderPaid`) and, unpaid, gives "支付失败";
- * `refusal` reads a readable answer's failure text, null for a payment that went through.
+ * Sends a payment under the loading dialog. Paid: true, the dialog still open for what follows. Not
+ * paid: the dialog closes, the failure is toasted and false. A lost or unreadable answer reads the
+ * order again (see `isOrderPaid`) and, unpaid, toasts "支付失败"; `refusal` reads a readable
+ * answer's failure text, null for a payment that went through.
  */
-export async function paymentFailure<A>(
+export async function payUnderLoading<A>(
   send: () => Promise<A>,
   refusal: (answer: A) => string | null,
   order: OrderInfo | null,
   api: Pick<RestClient, 'orderInfo'>,
-): Promise<string | null> {
+): Promise<boolean> {
+  void showLoading();
   const answer = await send().catch(() => null);
-  if (answer !== null) return refusal(answer);
-  return order !== null && (await isOrderPaid(order, api)) ? null : t('union_pay_failure');
+  const failure =
+    answer !== null
+      ? refusal(answer)
+      : order !== null && (await isOrderPaid(order, api))
+        ? null
+        : t('union_pay_failure');
+  if (failure === null) return true;
+  dismissLoading();
+  toast(failure);
+  return false;
 }

@@ -15,7 +15,6 @@ function steps() {
     failureText: 'failed',
     reread: vi.fn(),
     finish: vi.fn(),
-    later: (ms: number, run: () => void) => void setTimeout(run, ms),
   };
 }
 
@@ -37,11 +36,11 @@ describe('sendMovement', () => {
     expect(toast).toHaveBeenCalledWith('ok');
     expect(state.sending).toBe(true);
     expect(latch.take()).toBe(false);
-    vi.advanceTimersByTime(WALLET_SUCCESS_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(WALLET_SUCCESS_DELAY_MS - 1);
     expect(s.finish).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.finish).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(s.finish).toHaveBeenCalledTimes(1);
     expect(s.reread).not.toHaveBeenCalled();
   });
@@ -56,7 +55,7 @@ describe('sendMovement', () => {
     expect(toast).toHaveBeenCalledWith(shown);
     expect(state.sending).toBe(false);
     expect(s.reread).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(s.finish).not.toHaveBeenCalled();
   });
 
@@ -68,7 +67,7 @@ describe('sendMovement', () => {
       expect(toast).toHaveBeenLastCalledWith('failed');
       expect(s.reread).toHaveBeenCalledTimes(1);
       expect(state.sending).toBe(false);
-      vi.advanceTimersByTime(10_000);
+      await vi.advanceTimersByTimeAsync(10_000);
       expect(s.finish).not.toHaveBeenCalled();
     }
   });

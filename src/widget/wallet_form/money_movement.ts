@@ -1,5 +1,6 @@
 import type { RestClient } from '../../base/net/retrofit/rest_client';
 import { toast } from '../../base/tools/toast';
+import { afterDelay } from '../../framework/after_delay';
 import { LatestLoad } from '../../framework/latest_load';
 import type { Latch } from '../../framework/send_latch';
 import type { BalanceInfo } from '../../model/balance_info';
@@ -18,10 +19,8 @@ export interface MovementSteps {
    * the member sees the balance again before trying once more.
    */
   reread: () => void;
-  /** The wallet success step, run after the delay. */
+  /** The wallet success step, run after the delay even when the member has left the page meanwhile. */
   finish: () => void;
-  /** The page controller's timer, so the success step never runs for a page that has gone. */
-  later: (ms: number, run: () => void) => void;
 }
 
 /**
@@ -49,7 +48,8 @@ export async function sendMovement(
     return false;
   }
   toast(steps.successText);
-  steps.later(WALLET_SUCCESS_DELAY_MS, steps.finish);
+  // The money has moved: the wallet pages must hear it whatever the member does during the toast.
+  void afterDelay(WALLET_SUCCESS_DELAY_MS).then(steps.finish);
   return true;
 }
 

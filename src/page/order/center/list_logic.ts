@@ -3,6 +3,7 @@ import { t } from '../../../base/i18n';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { toast } from '../../../base/tools/toast';
+import { afterDelay } from '../../../framework/after_delay';
 import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import { registry as appRegistry, type Registry } from '../../../framework/registry';
@@ -145,10 +146,10 @@ export async function deleteOrder(
   }
   toast(t('delete_order_success'));
   const other = order.status === OrderType.isPay.code ? OrderType.isPay : OrderType.unPay;
-  setTimeout(() => {
+  void afterDelay(RELOAD_AFTER_DELETE_MS).then(() => {
     for (const type of [OrderType.all, other]) {
       if (registry.isRegistered(ListLogic, type.code)) void registry.find(ListLogic, type.code).orders(true);
     }
-  }, RELOAD_AFTER_DELETE_MS);
+  });
   return true;
 }

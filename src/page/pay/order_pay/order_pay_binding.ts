@@ -6,4 +6,4 @@ import { OrderPayLogic } from './order_pay_logic';
 const orderOf = (args: unknown): OrderInfo | null =>
   typeof args === 'object' && args !== null ? (args as OrderInfo) : null;
 
-export const OrderPayBinding: Binding = (r) => r.lazyPut(OrderPayLogic, () => new OrderPayLogic(orderOf(r.args)));
+export const OrderPayBinding: Binding = (r) => r.lazyPut(OrderPayLogic, () => new OrderPayLogic(orderOf(r.args), r));

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QorvStore } from '../../../base/qorv_store';
 import { toast } from '../../../base/tools/toast';
-import { Navigator } from '../../../framework/navigator';
+import { navigator as appNavigator, Navigator } from '../../../framework/navigator';
 import { Registry } from '../../../framework/registry';
+import { UpdateHeaderEvent } from '../../../model/event/update_header_event';
 import { OrderInfo } from '../../../model/order_info';
 import { BalanceInfoResponse } from '../../../model/response/balance_info_response';
 import { OrderListResponse } from '../../../model/response/order_list_response';
@@ -26,7 +28,7 @@ function setup(order: OrderInfo | null, api: Partial<OrderPayApi> = {}) {
     orderInfo: vi.fn(async () => orderAnswer('1')),
     ...api,
   };
-  return { nav, api: full, logic: new OrderPayLogic(order, full, nav) };
+  return { nav, api: full, logic: new OrderPayLogic(order, nav.topPage!.scope, full, nav) };
 }
 
 beforeEach(() => {
@@ -76,6 +78,23 @@ describe('the wallet payment', () => {
     expect(nav.routeNames).toEqual(['/main', '/order/info']);
     // Latched until the page has gone.
     expect(logic.state.paying).toBe(true);
+  });
+
+  it('a member who leaves during the 4 s still gets the toast and the event, and no page opens', async () => {
+    const { nav, logic } = setup(ORDER);
+    const header = vi.fn();
+    const off = QorvStore.eventBus.on(UpdateHeaderEvent, header);
+    const paying = logic.moneyPay();
+    await vi.advanceTimersByTimeAsync(1000);
+    nav.back();
+    logic.dispose();
+    await vi.advanceTimersByTimeAsync(3000);
+    await paying;
+    expect(toast).toHaveBeenCalledWith('支付成功');
+    expect(header).toHaveBeenCalledTimes(1);
+    expect(appNavigator.routeNames).not.toContain('loading');
+    expect(nav.routeNames).toEqual(['/main']);
+    off();
   });
 
   it.each([

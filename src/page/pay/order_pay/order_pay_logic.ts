@@ -1,14 +1,13 @@
 import { action, runInAction } from 'mobx';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { plainDecimal } from '../../../base/tools/number_tools';
-import { toast } from '../../../base/tools/toast';
 import { Logic } from '../../../framework/logic';
-import { navigator as appNavigator, type Navigator } from '../../../framework/navigator';
+import { navigator as appNavigator, type Navigator, type RouteScope } from '../../../framework/navigator';
 import { SendLatch } from '../../../framework/send_latch';
 import type { OrderInfo } from '../../../model/order_info';
 import type { PayType } from '../../../model/pay_type';
-import { dismissLoading, showLoading } from '../../common/dialog/loading_dialog';
-import { finishOrderPayment, paymentFailure } from '../order_paid';
+import { dismissLoading } from '../../common/dialog/loading_dialog';
+import { finishOrderPayment, payUnderLoading } from '../order_paid';
 import { OrderPayState } from './order_pay_state';
 
 export type OrderPayApi = Pick<RestClient, 'getBalance' | 'walletPay' | 'orderInfo'>;
@@ -34,6 +33,8 @@ export class OrderPayLogic extends Logic {
 
   constructor(
     orderInfo: OrderInfo | null,
+    /** This page's route: the order's detail opens after the payment only while it is still open. */
+    private readonly scope: RouteScope,
     private readonly api: OrderPayApi = service,
     private readonly navigator: Navigator = appNavigator,
   ) {
@@ -80,20 +81,15 @@ export class OrderPayLogic extends Logic {
   /** Pays from the balance once: latched from the tap until a failure, or until the page goes after a success. */
   async moneyPay(): Promise<void> {
     await this.latch.run(async () => {
-      void showLoading();
       const order = this.state.orderInfo;
-      const failure = await paymentFailure(
+      const paid = await payUnderLoading(
         () => this.api.walletPay(order?.moId ?? null),
         (answer) => (answer.isSuccess ? null : answer.failureText),
         order,
         this.api,
       );
-      if (failure !== null) {
-        dismissLoading();
-        toast(failure);
-        return false;
-      }
-      if (order) await finishOrderPayment(order, this.navigator, (ms) => this.wait(ms));
+      if (!paid) return false;
+      if (order) await finishOrderPayment(order, this.scope, this.navigator);
       else dismissLoading();
       return true;
     });

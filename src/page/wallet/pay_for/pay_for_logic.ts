@@ -58,7 +58,6 @@ export class PayForLogic extends Logic {
       failureText: t('pay_for_failure'),
       reread: () => QorvStore.eventBus.fire(new UpdateWalletEvent()),
       finish: () => this.finish(this.scope),
-      later: (ms, run) => this.later(ms, run),
     });
   }
 }

@@ -129,21 +129,28 @@ describe('TransferLogic transfer', () => {
     return s;
   }
 
-  it('sends the fields as typed once, however often tapped, and runs the success step 3 s later', async () => {
-    const { logic, api, finish } = await filled();
-    await Promise.all([logic.transfer(), logic.transfer()]);
-    await logic.transfer();
-    expect(api.transfer).toHaveBeenCalledExactlyOnceWith({
-      money: '10',
-      mobiletele: '13987654321',
-      paypassword: '135790',
-    });
-    expect(toast).toHaveBeenCalledWith('转账成功');
-    vi.advanceTimersByTime(WALLET_SUCCESS_DELAY_MS - 1);
-    expect(finish).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(finish).toHaveBeenCalledExactlyOnceWith(scope);
-  });
+  it.each([
+    ['the member stays', false],
+    ['the member left the page at once', true],
+  ])(
+    'sends the fields as typed once, however often tapped, and runs the success step 3 s later when %s',
+    async (_, left) => {
+      const { logic, api, finish } = await filled();
+      await Promise.all([logic.transfer(), logic.transfer()]);
+      await logic.transfer();
+      expect(api.transfer).toHaveBeenCalledExactlyOnceWith({
+        money: '10',
+        mobiletele: '13987654321',
+        paypassword: '135790',
+      });
+      expect(toast).toHaveBeenCalledWith('转账成功');
+      if (left) logic.dispose();
+      await vi.advanceTimersByTimeAsync(WALLET_SUCCESS_DELAY_MS - 1);
+      expect(finish).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(finish).toHaveBeenCalledExactlyOnceWith(scope);
+    },
+  );
 
   it('a refusal keeps the fields and the button; a transport failure also re-reads the balance', async () => {
     const { logic, api } = await filled();

@@ -83,7 +83,6 @@ export class TransferLogic extends WalletFormLogic<TransferState> {
           QorvStore.eventBus.fire(new UpdateWalletEvent());
         },
         finish: () => this.finish(this.scope),
-        later: (ms, run) => this.later(ms, run),
       },
     );
   }

@@ -74,7 +74,6 @@ export class TxLogic extends WalletFormLogic<TxState> {
         QorvStore.eventBus.fire(new UpdateWalletEvent());
       },
       finish: () => this.finish(this.scope),
-      later: (ms, run) => this.later(ms, run),
     });
   }
 }

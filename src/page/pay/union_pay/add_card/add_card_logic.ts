@@ -4,6 +4,7 @@ import type { TextKey } from '../../../../base/localizations/localizations';
 import { type RestClient, service } from '../../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../../base/qorv_store';
 import { toast } from '../../../../base/tools/toast';
+import { afterDelay } from '../../../../framework/after_delay';
 import { Logic } from '../../../../framework/logic';
 import { navigator as appNavigator, type Navigator, type RouteScope } from '../../../../framework/navigator';
 import { UpdateBindingCardEvent } from '../../../../model/event/update_binding_card_event';
@@ -103,7 +104,7 @@ export class AddCardLogic extends Logic {
       } else {
         bound = true;
         // The card is bound whether or not the member stays: the toast and the event still follow.
-        await new Promise((resolve) => setTimeout(resolve, BOUND_DELAY_MS));
+        await afterDelay(BOUND_DELAY_MS);
         toast(t('union_binding_success'));
         QorvStore.eventBus.fire(new UpdateBindingCardEvent());
         if (this.navigator.isOnTop(this.scope)) this.navigator.back();

@@ -203,6 +203,32 @@ describe('the payment confirmation', () => {
   });
 });
 
+describe('a member who leaves during the 4 s', () => {
+  it.each([
+    ['a paid order', ORDER, UpdateHeaderEvent, ['/main', '/order/pay']],
+    ['a paid top-up', null, UpdateWalletEvent, ['/main', '/wallet/recharge']],
+  ])(
+    '%s still fires its event and gives the loading dialog back, and moves no other page',
+    async (_case, order, event, below) => {
+      const { nav, logic } = setup(order);
+      const heard = vi.fn();
+      const off = QorvStore.eventBus.on(event, heard);
+      await logic.verifyCode();
+      const paying = logic.pay();
+      await vi.advanceTimersByTimeAsync(1000);
+      nav.back();
+      logic.dispose();
+      await vi.advanceTimersByTimeAsync(3000);
+      await paying;
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenLastCalledWith('支付成功');
+      expect(appNavigator.routeNames).not.toContain('loading');
+      expect(nav.routeNames).toEqual(below);
+      off();
+    },
+  );
+});
+
 describe('the confirm button', () => {
   it('follows the phone and the code: a card without a phone starts disabled', () => {
     const nav = new Navigator(new Registry());

@@ -2,15 +2,16 @@ import { action, runInAction } from 'mobx';
 import { t } from '../../../../base/i18n';
 import { type RestClient, service, type UnionPrePayArgs } from '../../../../base/net/retrofit/rest_client';
 import { toast } from '../../../../base/tools/toast';
+import { afterDelay } from '../../../../framework/after_delay';
 import { Logic } from '../../../../framework/logic';
 import { navigator as appNavigator, type Navigator, type RouteScope } from '../../../../framework/navigator';
 import { SendLatch } from '../../../../framework/send_latch';
 import { UnionPayResultInfo } from '../../../../model/union_pay_result_info';
 import { deviceId as readDeviceId } from '../../../../platform/device';
 import { SmsCodeSender } from '../../../../widget/sms_count_down';
-import { dismissLoading, showLoading } from '../../../common/dialog/loading_dialog';
+import { dismissLoading } from '../../../common/dialog/loading_dialog';
 import { finishWalletOperation } from '../../../wallet/wallet_success';
-import { finishOrderPayment, PAID_DELAY_MS, paymentFailure } from '../../order_paid';
+import { finishOrderPayment, PAID_DELAY_MS, payUnderLoading } from '../../order_paid';
 import { PayState, type WalletPayArgs } from './pay_state';
 
 export type PayApi = Pick<RestClient, 'unionPrePay' | 'unionPay' | 'orderInfo'>;
@@ -38,7 +39,7 @@ export class PayLogic extends Logic {
 
   constructor(
     args: Partial<WalletPayArgs> | undefined,
-    /** This page's route: the top-up's delayed step closes it only while it is on top. */
+    /** This page's route: the steps after a payment move the screen only while it is still open. */
     private readonly scope: RouteScope,
     private readonly api: PayApi = service,
     private readonly navigator: Navigator = appNavigator,
@@ -85,9 +86,8 @@ export class PayLogic extends Logic {
       return;
     }
     await this.latch.run(async () => {
-      void showLoading();
       const order = s.orderInfo;
-      const failure = await paymentFailure(
+      const paid = await payUnderLoading(
         () => this.api.unionPay(prePay.rt5_orderId, s.validateCode),
         (answer) => {
           if (!answer.isSuccess) return answer.message;
@@ -98,17 +98,14 @@ export class PayLogic extends Logic {
         order,
         this.api,
       );
-      if (failure !== null) {
-        dismissLoading();
-        toast(failure);
-        return false;
-      }
+      if (!paid) return false;
       if (order) {
-        await finishOrderPayment(order, this.navigator, (ms) => this.wait(ms));
+        await finishOrderPayment(order, this.scope, this.navigator);
       } else {
         dismissLoading();
         toast(t('union_pay_success'));
-        await this.wait(PAID_DELAY_MS);
+        // The top-up went through: the wallet pages hear it even when the member has left this page.
+        await afterDelay(PAID_DELAY_MS);
         finishWalletOperation(this.scope, this.navigator);
       }
       return true;
