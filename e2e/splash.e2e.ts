@@ -30,6 +30,27 @@ const hostCalls = (page: Page) =>
 const consentStored = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.first_open_rud'));
 
 /** Slows the download so its progress can be watched. */
+/** The stored package's length and first four bytes (a browser keeps it as one stored Blob); [] when none is stored. */
+function storedPackage(page: Page): Promise<number[]> {
+  return page.evaluate(
+    (path) =>
+      new Promise<number[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('FileStorage').objectStore('FileStorage').get(path);
+          get.onsuccess = async () => {
+            const content = (get.result as { content: Blob } | undefined)?.content;
+            if (!content) return resolve([]);
+            const bytes = new Uint8Array(await content.arrayBuffer());
+            resolve([bytes.length, ...bytes.subarray(0, 4)]);
+          };
+        };
+      }),
+    PACKAGE_PATH,
+  );
+}
+
 async function throttle(page: Page, bytesPerSecond: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.emulateNetworkConditions', {
@@ -136,23 +157,7 @@ test('a forced update downloads with progress and hands the package to "installA
   await app.expectStack(['/']);
   const [download] = await sandbox.journal(`/qv_download/${PACKAGE}`);
   expect(download?.method).toBe('GET');
-  // A browser keeps the package as one stored Blob.
-  const stored = await page.evaluate(
-    (path) =>
-      new Promise<number[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('FileStorage').objectStore('FileStorage').get(path);
-          get.onsuccess = async () => {
-            const bytes = new Uint8Array(await (get.result as { content: Blob }).content.arrayBuffer());
-            resolve([bytes.length, ...bytes.subarray(0, 4)]);
-          };
-        };
-      }),
-    PACKAGE_PATH,
-  );
-  expect(stored).toEqual([256 * 1024, 0x50, 0x4b, 0x03, 0x04]);
+  expect(await storedPackage(page)).toEqual([256 * 1024, 0x50, 0x4b, 0x03, 0x04]);
 });
 
 test('a failed download is not installed: the dialog offers to try again', async ({ page, request, app, sandbox }) => {
@@ -204,21 +209,31 @@ for (const [name, delivery, reason, refusedByPolicy] of [
   });
 }
 
-test('closing a suggested download stops it and opens the shell', async ({ page, request, app }) => {
+test('closing a suggested download opens the shell; the download ends in the background and shows nothing', async ({
+  page,
+  request,
+  app,
+}) => {
   await offerUpdate(request, '1');
   await agreeOnFirstLaunch(app);
   // Only the package comes slowly: the app's own files have all come by the time the offer shows.
   const offer = page.getByTestId('version-dialog-update');
   await expect(offer).toBeVisible();
-  await throttle(page, 32 * 1024);
+  await throttle(page, 64 * 1024);
   const started = page.waitForRequest((r) => r.url().includes('/qv_download/'));
   await offer.click();
   const update = page.getByTestId('update-dialog');
   await expect(update.getByTestId('update-dialog-progress')).toBeVisible();
-  await started;
-  const cancelled = page.waitForEvent('requestfailed', (r) => r.url().includes('/qv_download/'));
+  const download = await started;
+  // Aborted, it would never finish.
+  const finished = page.waitForEvent('requestfinished', { predicate: (r) => r === download, timeout: 30_000 });
   await update.getByTestId('update-dialog-close').click();
-  expect((await cancelled).failure()?.errorText).toBe('net::ERR_ABORTED');
+  await app.expectStack(['/main']);
+  await finished;
+  expect(download.failure()).toBeNull();
+  // The package is where the download put it, and nothing on screen changed.
+  await expect.poll(() => storedPackage(page)).toEqual([256 * 1024, 0x50, 0x4b, 0x03, 0x04]);
+  await expect(update).toHaveCount(0);
   await app.expectStack(['/main']);
   expect(await hostCalls(page)).toEqual([]);
 });

@@ -74,11 +74,9 @@ function manualFetch() {
   let finish!: (body: PackageAnswer) => void;
   let fail!: (error: Error) => void;
   let report!: (received: number, total: number | null) => void;
-  let signal!: AbortSignal;
   const fetch = vi.fn<PackageFetcher>(
-    (_url, s, onProgress) =>
+    (_url, onProgress) =>
       new Promise((resolve, reject) => {
-        signal = s;
         report = onProgress;
         finish = resolve;
         fail = reject;
@@ -89,7 +87,6 @@ function manualFetch() {
     finish: (body: PackageAnswer) => finish(body),
     fail: (error: Error) => fail(error),
     report: (received: number, total: number | null) => report(received, total),
-    signal: () => signal,
   };
 }
 
@@ -164,20 +161,22 @@ describe('PackageDownload', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('stops for good: the request is cancelled, nothing is written and it does not start again', async () => {
+  it('starts no second request while one runs; once it has ended, a new attempt may start', async () => {
     const manual = manualFetch();
     const { all, written } = deps(manual.fetch);
     const download = new PackageDownload(URL_OK, all);
-    const result = download.start();
+    const first = download.start();
     await vi.waitFor(() => expect(manual.fetch).toHaveBeenCalled());
-    download.stop();
-    expect(manual.signal().aborted).toBe(true);
-    manual.fail(new Error('canceled'));
-    await expect(result).resolves.toBeNull();
-    expect(download.phase).toBe('running');
     await expect(download.start()).resolves.toBeNull();
     expect(manual.fetch).toHaveBeenCalledTimes(1);
-    expect(written).toEqual([]);
+    manual.fail(new Error('Network Error'));
+    await expect(first).resolves.toBeNull();
+    expect(download.phase).toBe('failed');
+    const second = download.start();
+    await vi.waitFor(() => expect(manual.fetch).toHaveBeenCalledTimes(2));
+    manual.finish(whole(zip(4)));
+    await expect(second).resolves.toBe('/cache/apk/qorvin_mall_1.1.0.apk');
+    expect(written).toEqual(['qorvin_mall_1.1.0.apk 4']);
   });
 
   it('names the file by the time when the address has no plain name', async () => {

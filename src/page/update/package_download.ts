@@ -21,15 +21,13 @@ export interface PackageAnswer extends PackageHead {
 
 export type PackageFetcher = (
   url: string,
-  signal: AbortSignal,
   onProgress: (received: number, total: number | null) => void,
 ) => Promise<PackageAnswer>;
 
 /** The package through the download manager; a status other than 2xx rejects. */
-export const fetchPackage: PackageFetcher = async (url, signal, onProgress) => {
+export const fetchPackage: PackageFetcher = async (url, onProgress) => {
   const response = await downloadHttpManager.client.get<ReadableStream<Uint8Array>>(url, {
     responseType: 'stream',
-    signal,
     onDownloadProgress: onProgress,
   });
   const declared = Number.parseInt(response.headers['content-length'] ?? '', 10);
@@ -66,14 +64,14 @@ export type DownloadPhase = 'running' | 'failed' | 'done';
 
 /**
  * One offer's package download into the temporary folder. Only a complete package yields a path;
- * a failed attempt can be started again; `stop` ends it for good (its dialog was closed).
+ * a failed attempt can be started again. Nothing stops a running attempt: once asked for, the
+ * package is fetched to its end even when its dialog has closed.
  */
 export class PackageDownload {
   phase: DownloadPhase = 'running';
   /** Received share from 0 to 1; stays put while the total size is unknown. */
   progress = 0;
-  private controller: AbortController | null = null;
-  private stopped = false;
+  private running = false;
 
   constructor(
     readonly apkUrl: string | null,
@@ -82,31 +80,28 @@ export class PackageDownload {
     makeObservable<PackageDownload, 'show'>(this, { phase: observable, progress: observable, show: action });
   }
 
-  /** Runs one attempt: the package's path when it is complete, null when it failed or was stopped. */
+  /** Runs one attempt: the package's path when it is complete, null when it failed or one is running. */
   async start(): Promise<string | null> {
-    if (this.stopped || this.controller) return null;
-    const controller = new AbortController();
-    this.controller = controller;
+    if (this.running) return null;
+    this.running = true;
     this.show('running', 0);
     try {
       const url = this.apkUrl ?? '';
       if (!this.deps.isAllowed(url)) throw new Error(`package address refused: ${url}`);
       await this.deps.prepareFolder();
-      if (controller.signal.aborted) return null;
       const name = apkName(this.apkUrl, this.deps.now());
-      const answer = await this.deps.fetch(url, controller.signal, (received, total) => {
-        if (total !== null && !controller.signal.aborted) this.show('running', Math.min(1, received / total));
+      const answer = await this.deps.fetch(url, (received, total) => {
+        if (total !== null) this.show('running', Math.min(1, received / total));
       });
-      const path = await this.save(name, answer, controller.signal);
+      const path = await this.save(name, answer);
       this.show('done', 1);
       return path;
     } catch (error) {
-      if (controller.signal.aborted) return null;
       logDebug(`更新包下载失败：${error instanceof Error ? error.message : String(error)}`);
       this.show('failed', this.progress);
       return null;
     } finally {
-      this.controller = null;
+      this.running = false;
     }
   }
 
@@ -114,7 +109,7 @@ export class PackageDownload {
    * Checks the answer and writes its body to the package file as it arrives. The rules hold for the
    * address the bytes come from after any redirect; what fails leaves no file behind.
    */
-  private async save(name: string, answer: PackageAnswer, signal: AbortSignal): Promise<string> {
+  private async save(name: string, answer: PackageAnswer): Promise<string> {
     const reader = answer.body.getReader();
     let sink: PackageSink | null = null;
     try {
@@ -137,7 +132,6 @@ export class PackageDownload {
         }
         await sink.write(value);
       }
-      if (signal.aborted) throw new Error('stopped');
       checkPackageEnd(answer, received, first.subarray(0, Math.min(received, first.length)));
       return await sink.finish();
     } catch (error) {
@@ -145,12 +139,6 @@ export class PackageDownload {
       await sink?.discard();
       throw error;
     }
-  }
-
-  /** Ends the download for good: a running request is cancelled and nothing is written. */
-  stop(): void {
-    this.stopped = true;
-    this.controller?.abort();
   }
 
   private show(phase: DownloadPhase, progress: number): void {

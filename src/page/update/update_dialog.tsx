@@ -61,7 +61,8 @@ export const DownloadView = observer(function DownloadView({
 /**
  * Downloads the offer's package in a dialog and completes with the path of the complete package, or
  * with null when the member closed the dialog (suggested update only: its close icon or the back
- * key). A failed attempt never completes it: the dialog offers to try again. Closing stops the download.
+ * key). A failed attempt never completes it: the dialog offers to try again. Closing does not stop
+ * the download: it ends in the background, leaves its file where it put it and changes nothing on screen.
  */
 export async function showUpdateDialog(
   versionInfo: VersionInfo,
@@ -83,6 +84,5 @@ export async function showUpdateDialog(
   });
   void attempt();
   const result = await handle.result;
-  download.stop();
   return typeof result === 'string' ? result : null;
 }

@@ -99,7 +99,7 @@ describe('UpdateDialog', () => {
     const navigator = setup();
     let report!: (received: number, total: number) => void;
     let finish!: () => void;
-    const fetch: PackageFetcher = (_url, _signal, onProgress) =>
+    const fetch: PackageFetcher = (_url, onProgress) =>
       new Promise((resolve) => {
         report = onProgress;
         finish = () => resolve(packageAnswer(zip(8)));
@@ -144,21 +144,24 @@ describe('UpdateDialog', () => {
   it.each([
     ['its close icon', (_: Navigator) => fireEvent.click(screen.getByTestId('update-dialog-close'))],
     ['the back key', (n: Navigator) => n.handleBackKey()],
-  ])('closes a suggested download by %s with null and cancels the request', async (_, close) => {
+  ])('closes a suggested download by %s with null; the download ends in the background and shows nothing', async (_, close) => {
     const navigator = setup();
-    let signal!: AbortSignal;
-    const fetch: PackageFetcher = (_url, s) =>
-      new Promise((_resolve, reject) => {
-        signal = s;
-        s.addEventListener('abort', () => reject(new Error('canceled')));
+    let finish!: () => void;
+    const fetch: PackageFetcher = () =>
+      new Promise((resolve) => {
+        finish = () => resolve(packageAnswer(zip(8)));
       });
+    const running = download(fetch);
     let result!: Promise<string | null>;
     act(() => {
-      result = showUpdateDialog(suggested, navigator, download(fetch));
+      result = showUpdateDialog(suggested, navigator, running);
     });
-    await vi.waitFor(() => expect(signal).toBeDefined());
+    await vi.waitFor(() => expect(finish).toBeDefined());
     act(() => void close(navigator));
     await expect(result).resolves.toBeNull();
-    expect(signal.aborted).toBe(true);
+    await act(async () => finish());
+    await vi.waitFor(() => expect(running.phase).toBe('done'));
+    expect(navigator.hasOverlay).toBe(false);
+    expect(navigator.routeNames).toEqual(['/']);
   });
 });
