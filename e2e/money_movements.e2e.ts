@@ -228,3 +228,117 @@ test('A tops up 100 by card: 4 s after the payment she is back on the top-up pag
   const [pre] = await sandbox.journal('/qv_portal/mobilePay/api/getBindPayFt');
   expect(new URL(pre!.url, 'http://x').searchParams.get('orderAmount')).toBe('100');
 });
+
+/** One money movement, from its opened page to its success toast. */
+interface Movement {
+  /** The wallet home's row that opens it. */
+  route: string;
+  /** The page that shows the success toast, which the member leaves at once. */
+  leaves: string;
+  /** The wait before the success step. */
+  delay: number;
+  /** How the member's balance moves, in cents. */
+  cents: number;
+  run: (app: App, a: WalletMember, b: WalletMember) => Promise<void>;
+}
+
+const MOVEMENTS: Record<string, Movement> = {
+  'a transfer of 12.34': {
+    route: '/wallet/transfer',
+    leaves: '/wallet/transfer',
+    delay: 3000,
+    cents: -1234,
+    run: async (app, a, b) => {
+      const transfer = new TransferScreen(app);
+      await transfer.typePhone(b.mobile);
+      await transfer.typeMoney('12.34');
+      await transfer.typePassword(a.payPassword);
+      await expect(transfer.payee()).toHaveText('*雨桐');
+      await transfer.sure().click();
+      await expectToast(app.page, '转账成功');
+    },
+  },
+  'a withdrawal of 20': {
+    route: '/wallet/tx',
+    leaves: '/wallet/tx',
+    delay: 3000,
+    cents: -2000,
+    run: async (app, a) => {
+      const tx = new TxScreen(app);
+      await tx.typeMoney('20');
+      await tx.typePassword(a.payPassword);
+      await tx.agreement().locator('img').click();
+      await tx.sure().click();
+      await expectToast(app.page, '提现申请提交成功！');
+    },
+  },
+  "paying B's order of 49.90": {
+    route: '/wallet/payFor',
+    leaves: '/wallet/payFor',
+    delay: 3000,
+    cents: -4990,
+    run: async (app, _a, b) => {
+      const payFor = new PayForScreen(app);
+      const [orderNo] = Object.entries(b.orders.unpaidAmounts).find(([, amount]) => amount === '49.90')!;
+      await payFor.typeOrderNo(orderNo);
+      await payFor.sure().click();
+      await app.page.getByTestId('common-dialog-sure').click();
+      await expectToast(app.page, '代他人支付成功！');
+    },
+  },
+  'a top-up of 100 by card': {
+    route: '/wallet/recharge',
+    leaves: '/wallet/pay',
+    delay: 4000,
+    cents: 10000,
+    run: async (app) => {
+      const recharge = app.top('/wallet/recharge');
+      await typeLikeAPerson(recharge.getByTestId('recharge-amount'), '100');
+      await recharge.getByTestId('recharge-sure').click();
+      await sheet(app.page, 'pay_type').getByTestId('pay-type-pay').click();
+      await sheet(app.page, 'pay_info').getByTestId('pay-info-pay').click();
+      const pay = new CardPayScreen(app);
+      await pay.smsButton().click();
+      await pay.typeCode('665544');
+      await pay.confirmButton().click();
+      await expectToast(app.page, '支付成功');
+    },
+  },
+};
+
+const WAYS_BACK: Record<string, (app: App, route: string) => Promise<unknown>> = {
+  'the back key': (app) => app.page.goBack(),
+  "the app bar's arrow": (app, route) => app.top(route).getByTestId('app-bar-back').click(),
+};
+
+for (const [movement, m] of Object.entries(MOVEMENTS)) {
+  for (const [way, back] of Object.entries(WAYS_BACK)) {
+    test(`after ${movement}, leaving at once with ${way}: the page below shows the new balance when the delay ends`, async ({
+      page,
+      app,
+      sandbox,
+      a,
+      b,
+    }) => {
+      await openPage(app, a, m.route);
+      await m.run(app, a, b);
+      const stack = await app.stack();
+      await back(app, m.leaves);
+      const below = stack.filter((name) => name !== m.leaves);
+      await app.expectStack(below);
+      const now = moved(a.balance, m.cents);
+      expect(await balanceOf(sandbox, a.mobile)).toBe(now);
+      await expect(homeBalance(app)).toHaveText(a.balance);
+
+      await page.clock.runFor(m.delay);
+      await expect(homeBalance(app)).toHaveText(now, { timeout: 1000 });
+      if (m.route === '/wallet/recharge') {
+        await expect(app.top('/wallet/recharge').getByTestId('wallet-balance')).toHaveText(`¥${now}`, {
+          timeout: 1000,
+        });
+      }
+      // The step closed nothing of what the member went back to.
+      await app.expectStack(below);
+    });
+  }
+}

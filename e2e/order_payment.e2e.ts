@@ -1,6 +1,9 @@
 import type { App } from './support/app';
 import { expect, test } from './support/fixtures';
 import { MemberApi } from './support/member_api';
+import { MineScreen } from './support/member_screens';
+import { balanceOf } from './support/money_screens';
+import { OrderCentre } from './support/order_screens';
 import {
   AddCardScreen,
   CardPayScreen,
@@ -21,6 +24,7 @@ test.use({ clockStart: START });
 const PAY_ORDER = 'mobilePay/api/payOrder';
 const CARD_PAY = 'mobilePay/api/getBindPaySd';
 const PRE_PAY = 'mobilePay/api/getBindPayFt';
+const PROFILE = 'RuzMember/api/getRuzMember';
 
 async function openOrderPay(app: App, member: DemoMember, orderNo: string) {
   await signIn(app, member.mobile, member.password);
@@ -70,6 +74,55 @@ test('member A pays an order from the balance: one confirmation, one payment, th
   expect(order.status).toBe('2');
   expect(await api.balance()).toBe('1007.10');
   expect(await sandbox.journal(`/qv_portal/${PAY_ORDER}`)).toHaveLength(1);
+});
+
+test('the back key during the 4 s loses nothing: the toast, the me tab told, the order paid in its centre', async ({
+  page,
+  app,
+  sandbox,
+  members,
+}) => {
+  const member = members[0]!;
+  const orderNo = 'QV202405271002';
+  await signIn(app, member.mobile, member.password);
+  const mine = new MineScreen(app);
+  await mine.open();
+  await mine.root.getByTestId('mine-order-wait_for_pay').click();
+  await app.expectStack(['/main', '/order/center']);
+  const centre = new OrderCentre(app);
+  const card = (tab: number) => centre.list(tab).locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`);
+  await card(1).getByTestId('order-pay_now').click();
+  await app.expectStack(['/main', '/order/center', '/order/pay']);
+  const screen = new OrderPayScreen(app);
+  await expect(screen.balance()).toHaveText('余额：¥1106.10');
+  await screen.chooseWallet();
+  await screen.payButton().click();
+  await page.getByTestId('common-dialog-sure').click();
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+  await expect.poll(async () => (await sandbox.journal(`/qv_portal/${PAY_ORDER}`)).length).toBe(1);
+
+  // The back key closes the loading dialog, then the payment page.
+  await page.goBack();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await page.goBack();
+  await app.expectStack(['/main', '/order/center']);
+  const profileReads = (await sandbox.journal(`/qv_portal/${PROFILE}`)).length;
+
+  await page.clock.runFor(4000);
+  await expect(page.locator('.adm-toast-main').last()).toHaveText('支付成功', { timeout: 1000 });
+  // The me tab below hears of the paid order; no page opens over the one the member went back to.
+  await expect
+    .poll(async () => (await sandbox.journal(`/qv_portal/${PROFILE}`)).length, { timeout: 1000 })
+    .toBe(profileReads + 1);
+  await app.expectStack(['/main', '/order/center']);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+
+  await page.goBack();
+  await app.expectStack(['/main']);
+  await mine.root.getByTestId('mine-order-has_pay').click();
+  await app.expectStack(['/main', '/order/center']);
+  await expect(card(2)).toBeVisible();
+  expect(await balanceOf(sandbox, member.mobile)).toBe('1007.10');
 });
 
 test('an unreadable wallet payment answer re-reads the order and still ends on the paid detail', async ({
