@@ -144,24 +144,27 @@ describe('UpdateDialog', () => {
   it.each([
     ['its close icon', (_: Navigator) => fireEvent.click(screen.getByTestId('update-dialog-close'))],
     ['the back key', (n: Navigator) => n.handleBackKey()],
-  ])('closes a suggested download by %s with null; the download ends in the background and shows nothing', async (_, close) => {
-    const navigator = setup();
-    let finish!: () => void;
-    const fetch: PackageFetcher = () =>
-      new Promise((resolve) => {
-        finish = () => resolve(packageAnswer(zip(8)));
+  ])(
+    'closes a suggested download by %s with null; the download ends in the background and shows nothing',
+    async (_, close) => {
+      const navigator = setup();
+      let finish!: () => void;
+      const fetch: PackageFetcher = () =>
+        new Promise((resolve) => {
+          finish = () => resolve(packageAnswer(zip(8)));
+        });
+      const running = download(fetch);
+      let result!: Promise<string | null>;
+      act(() => {
+        result = showUpdateDialog(suggested, navigator, running);
       });
-    const running = download(fetch);
-    let result!: Promise<string | null>;
-    act(() => {
-      result = showUpdateDialog(suggested, navigator, running);
-    });
-    await vi.waitFor(() => expect(finish).toBeDefined());
-    act(() => void close(navigator));
-    await expect(result).resolves.toBeNull();
-    await act(async () => finish());
-    await vi.waitFor(() => expect(running.phase).toBe('done'));
-    expect(navigator.hasOverlay).toBe(false);
-    expect(navigator.routeNames).toEqual(['/']);
-  });
+      await vi.waitFor(() => expect(finish).toBeDefined());
+      act(() => void close(navigator));
+      await expect(result).resolves.toBeNull();
+      await act(async () => finish());
+      await vi.waitFor(() => expect(running.phase).toBe('done'));
+      expect(navigator.hasOverlay).toBe(false);
+      expect(navigator.routeNames).toEqual(['/']);
+    },
+  );
 });
