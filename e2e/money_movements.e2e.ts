@@ -233,10 +233,10 @@ test('A tops up 100 by card: 4 s after the payment she is back on the top-up pag
 interface Movement {
   /** The wallet home's row that opens it. */
   route: string;
-  /** The page that shows the success toast, which the member leaves at once. */
-  leaves: string;
-  /** The wait before the success step. */
-  delay: number;
+  /** The page that shows the success toast, which the member leaves at once; `route` unless named. */
+  leaves?: string;
+  /** The wait before the success step; 3 s unless named. */
+  delay?: number;
   /** How the member's balance moves, in cents. */
   cents: number;
   run: (app: App, a: WalletMember, b: WalletMember) => Promise<void>;
@@ -245,8 +245,6 @@ interface Movement {
 const MOVEMENTS: Record<string, Movement> = {
   'a transfer of 12.34': {
     route: '/wallet/transfer',
-    leaves: '/wallet/transfer',
-    delay: 3000,
     cents: -1234,
     run: async (app, a, b) => {
       const transfer = new TransferScreen(app);
@@ -260,8 +258,6 @@ const MOVEMENTS: Record<string, Movement> = {
   },
   'a withdrawal of 20': {
     route: '/wallet/tx',
-    leaves: '/wallet/tx',
-    delay: 3000,
     cents: -2000,
     run: async (app, a) => {
       const tx = new TxScreen(app);
@@ -274,8 +270,6 @@ const MOVEMENTS: Record<string, Movement> = {
   },
   "paying B's order of 49.90": {
     route: '/wallet/payFor',
-    leaves: '/wallet/payFor',
-    delay: 3000,
     cents: -4990,
     run: async (app, _a, b) => {
       const payFor = new PayForScreen(app);
@@ -321,16 +315,17 @@ for (const [movement, m] of Object.entries(MOVEMENTS)) {
       b,
     }) => {
       await openPage(app, a, m.route);
+      const leaves = m.leaves ?? m.route;
       await m.run(app, a, b);
       const stack = await app.stack();
-      await back(app, m.leaves);
-      const below = stack.filter((name) => name !== m.leaves);
+      await back(app, leaves);
+      const below = stack.filter((name) => name !== leaves);
       await app.expectStack(below);
       const now = moved(a.balance, m.cents);
       expect(await balanceOf(sandbox, a.mobile)).toBe(now);
       await expect(homeBalance(app)).toHaveText(a.balance);
 
-      await page.clock.runFor(m.delay);
+      await page.clock.runFor(m.delay ?? 3000);
       await expect(homeBalance(app)).toHaveText(now, { timeout: 1000 });
       if (m.route === '/wallet/recharge') {
         await expect(app.top('/wallet/recharge').getByTestId('wallet-balance')).toHaveText(`¥${now}`, {
