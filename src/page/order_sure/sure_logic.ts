@@ -1,8 +1,9 @@
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
 import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
+import { SendLatch } from '../../framework/send_latch';
 import type { AddressInfo } from '../../model/address_info';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
 import { SureState } from './sure_state';
@@ -10,6 +11,7 @@ import { SureState } from './sure_state';
 /** The order confirmation: the chosen address and the commit of the settled cart. */
 export class SureLogic extends Logic {
   readonly state = new SureState();
+  private readonly latch = new SendLatch(this.state, 'isCommitting');
 
   /** `leave` opens the order centre in place of this page once an order is committed. */
   constructor(
@@ -24,32 +26,24 @@ export class SureLogic extends Logic {
     this.state.hasAddress = address !== null;
   });
 
-  /** Commits the order for the chosen address; one request per tap, none after a success. */
+  /** Commits the order for the chosen address; one request per tap, none after a success (the page leaves). */
   async commitOrder(): Promise<void> {
     const { address } = this.state;
-    if (address === null || this.state.isCommitting) return;
-    runInAction(() => {
-      this.state.isCommitting = true;
-    });
-    let committed = false;
-    try {
-      const answer = await this.client.sureOrder(address.fabId);
-      committed = answer.isSuccess;
-      if (!committed) {
-        toast(answer.failureText);
-        return;
+    if (address === null) return;
+    await this.latch.run(async () => {
+      try {
+        const answer = await this.client.sureOrder(address.fabId);
+        if (!answer.isSuccess) {
+          toast(answer.failureText);
+          return false;
+        }
+      } catch {
+        // A transport failure shows nothing; the member may tap again.
+        return false;
       }
       QorvStore.eventBus.fire(new UpdateCartEvent());
       this.leave();
-    } catch {
-      // A transport failure shows nothing; the member may tap again.
-    } finally {
-      // After a success the latch stays until the page has gone: one order per double tap.
-      if (!committed) {
-        runInAction(() => {
-          this.state.isCommitting = false;
-        });
-      }
-    }
+      return true;
+    });
   }
 }
