@@ -15,10 +15,15 @@ export abstract class Logic implements Lifecycle {
     else this.disposers.push(dispose);
   }
 
-  /** Runs `run` after `ms` unless this controller has closed by then: nothing runs on for a page that has gone. */
-  protected later(ms: number, run: () => void): void {
+  /**
+   * Runs `run` after `ms` unless this controller has closed by then: nothing runs on for a page that
+   * has gone. Returns what cancels it sooner.
+   */
+  protected later(ms: number, run: () => void): () => void {
     const timer = setTimeout(run, ms);
-    this.own(() => clearTimeout(timer));
+    const cancel = () => clearTimeout(timer);
+    this.own(cancel);
+    return cancel;
   }
 
   /** Resolves after `ms` while this controller is open; never once it has closed. */
