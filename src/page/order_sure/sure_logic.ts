@@ -1,4 +1,4 @@
-import { action } from 'mobx';
+import { action, reaction } from 'mobx';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
 import { toast } from '../../base/tools/toast';
@@ -6,12 +6,16 @@ import { Logic } from '../../framework/logic';
 import { SendLatch } from '../../framework/send_latch';
 import type { AddressInfo } from '../../model/address_info';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
+import { type AddressListLogic, defaultAddress } from '../address/address_list/address_list_logic';
+import type { AddressListState } from '../address/address_list/address_list_state';
+import type { CartLogic } from '../cart/cart_logic';
 import { SureState } from './sure_state';
 
 /** The order confirmation: the chosen address and the commit of the settled cart. */
 export class SureLogic extends Logic {
   readonly state = new SureState();
   private readonly latch = new SendLatch(this.state, 'isCommitting');
+  private listening = false;
 
   /** `leave` opens the order centre in place of this page once an order is committed. */
   constructor(
@@ -19,6 +23,29 @@ export class SureLogic extends Logic {
     private readonly client: Pick<RestClient, 'sureOrder'> = service,
   ) {
     super();
+  }
+
+  /**
+   * Once the page is shown: loads its own address list and settled cart, and after each successful
+   * load of that list chooses its default address, else its first, until the controller closes.
+   */
+  listen(
+    addresses: { state: Pick<AddressListState, 'addresses' | 'revision'> } & Pick<AddressListLogic, 'addressList'>,
+    cart: Pick<CartLogic, 'cartItems'>,
+  ): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.own(
+      reaction(
+        () => addresses.state.revision,
+        () => {
+          const chosen = defaultAddress(addresses.state.addresses);
+          if (chosen) this.updateAddress(chosen);
+        },
+      ),
+    );
+    void addresses.addressList();
+    void cart.cartItems();
   }
 
   updateAddress = action((address: AddressInfo | null): void => {
