@@ -10,6 +10,7 @@ import { ConsentRow } from '../../widget/consent_row';
 import { useShakeController } from '../../widget/fenra_shake_animation_page';
 import { markSensitive } from '../../widget/sensitive_field';
 import { LoginLogic } from './login_logic';
+import '../../widget/wide_button.css';
 import './login.css';
 import { PictureLabel } from '../../widget/picture_labels';
 
@@ -99,7 +100,7 @@ export const LoginPage = observer(function LoginPage() {
           </button>
         </div>
         <Button
-          className="login-button"
+          className="wide-button login-button"
           data-testid="login-submit"
           color="primary"
           block

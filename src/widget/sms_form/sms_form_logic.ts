@@ -5,17 +5,11 @@ import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
 import { SendLatch } from '../../framework/send_latch';
 import type { Answer } from '../../model/response/answer';
-import { SmsCodeSender, type SmsCodeState } from '../sms_count_down';
-
-export type SmsFormState = SmsCodeState & {
-  password: string;
-  passwordConfirm: string;
-  /** The form is on its way, or has succeeded and the page is about to go. */
-  submitting: boolean;
-};
+import { SmsCodeSender } from '../sms_count_down';
+import type { SmsFormFields } from './sms_form_state';
 
 /** What the forms with an SMS code share: the latched code request with its count-down, and a latched submit. */
-export abstract class SmsFormLogic<S extends SmsFormState> extends Logic {
+export abstract class SmsFormLogic<S extends SmsFormFields> extends Logic {
   private readonly code: SmsCodeSender;
   private readonly latch: SendLatch<{ submitting: boolean }>;
 
