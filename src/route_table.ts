@@ -48,7 +48,11 @@ export const routes: RouteDef[] = [
     async () => MainPage,
     async () => [MainBinding, TavoHomeViewBinding, ClassicBinding, CartBinding(), MineBinding, NoticeBinding(false)],
   ),
-  route(Routes.web, () => import('./page/web/web_view').then((m) => m.WebPage)),
+  route(
+    Routes.web,
+    () => import('./page/web/web_view').then((m) => m.WebPage),
+    () => import('./page/web/web_binding').then((m) => [m.WebBinding]),
+  ),
   route(
     Routes.login,
     () => import('./page/login/login_view').then((m) => m.LoginPage),

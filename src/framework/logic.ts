@@ -17,12 +17,14 @@ export abstract class Logic implements Lifecycle {
 
   /**
    * Runs `run` after `ms` unless this controller has closed by then: nothing runs on for a page that
-   * has gone. Only for a step that moves or redraws this page; one whose effect belongs to the app
-   * waits with `afterDelay`.
+   * has gone; returns what cancels it sooner. Only for a step that moves or redraws this page; one
+   * whose effect belongs to the app waits with `afterDelay`.
    */
-  protected later(ms: number, run: () => void): void {
+  protected later(ms: number, run: () => void): () => void {
     const timer = setTimeout(run, ms);
-    this.own(() => clearTimeout(timer));
+    const cancel = () => clearTimeout(timer);
+    this.own(cancel);
+    return cancel;
   }
 
   /** Resolves after `ms` while this controller is open; never once it has closed. */

@@ -2,6 +2,7 @@ import { t } from '../base/i18n';
 import { useNavigator } from '../framework/route_hooks';
 import { FenraShakeAnimationPage, type ShakeController } from './fenra_shake_animation_page';
 import { openPrivacyPolicy, openUserAgreement } from './legal_pages';
+import { TextLink } from './text_link';
 import './consent_row.css';
 
 export interface ConsentRowProps {
@@ -29,27 +30,9 @@ export function ConsentRow({ agreed, onToggle, shake, testId, marginTop }: Conse
         />
         <span>
           {t('protocol_pre')}
-          <button
-            type="button"
-            className="text-link"
-            onClick={(event) => {
-              event.stopPropagation();
-              openUserAgreement(navigator);
-            }}
-          >
-            {t('protocol_user_service')}
-          </button>
+          <TextLink onTap={() => openUserAgreement(navigator)}>{t('protocol_user_service')}</TextLink>
           {t('protocol_and')}
-          <button
-            type="button"
-            className="text-link"
-            onClick={(event) => {
-              event.stopPropagation();
-              openPrivacyPolicy(navigator);
-            }}
-          >
-            {t('protocol_secret')}
-          </button>
+          <TextLink onTap={() => openPrivacyPolicy(navigator)}>{t('protocol_secret')}</TextLink>
         </span>
       </div>
     </FenraShakeAnimationPage>

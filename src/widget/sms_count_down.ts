@@ -1,5 +1,6 @@
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { CountDownHelper } from '../base/tools/count_down_helper';
+import { SendLatch } from '../framework/send_latch';
 
 /** The observable part of a form state that the SMS-code button draws; `K` names the seconds field. */
 export type SmsCountDownState<K extends string = 'count'> = { counting: boolean } & Record<K, number>;
@@ -64,6 +65,7 @@ export type SmsCodeState<K extends string = 'count'> = SmsCountDownState<K> & { 
  */
 export class SmsCodeSender<K extends string = 'count'> {
   readonly countDown: SmsCountDown<K>;
+  private readonly latch: SendLatch<{ sendingCode: boolean }>;
 
   constructor(
     private readonly state: SmsCodeState<K>,
@@ -73,23 +75,26 @@ export class SmsCodeSender<K extends string = 'count'> {
     label?: SmsLabel,
   ) {
     this.countDown = new SmsCountDown(state, secondsKey, label);
+    this.latch = new SendLatch<{ sendingCode: boolean }>(state, 'sendingCode');
+  }
+
+  /** A tap would send: no request on its way and no count-down running. */
+  get isFree(): boolean {
+    return !this.latch.isHeld && !this.state.counting;
   }
 
   /** Runs `send`; its answer true starts the count-down. A rejected `send` counts as false. */
   async request(send: () => Promise<boolean>): Promise<void> {
-    const s = this.state;
-    if (s.sendingCode || s.counting) return;
-    runInAction(() => {
-      s.sendingCode = true;
-    });
-    try {
-      const sent = await send().catch(() => false);
-      if (sent && !this.isClosed()) this.countDown.start();
-    } finally {
-      runInAction(() => {
-        s.sendingCode = false;
-      });
-    }
+    if (this.state.counting) return;
+    await this.latch.run(
+      async () => {
+        const sent = await send().catch(() => false);
+        if (sent && !this.isClosed()) this.countDown.start();
+        return sent;
+      },
+      // The count-down, not the latch, holds the button after a code went out.
+      { keepAfterSuccess: false },
+    );
   }
 
   stop(): void {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ClassicProductListArgs } from '../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../base/qorv_store';
 import { ClassicData } from '../../model/classic_data';
+import { LoginChangedEvent } from '../../model/event/login_changed_event';
 import { ProductsResponse } from '../../model/response/products_response';
 import { QorvResponse } from '../../model/response/qorv_response';
 import { ClassicLogic } from './classic_logic';
@@ -68,5 +70,20 @@ describe('categories', () => {
     client.classicProductList.mockResolvedValueOnce(ProductsResponse.fromJson({ success: '0', resultMessage: '忙' }));
     expect(await logic.products()).toBe(false);
     expect(names(logic)).toEqual([]);
+  });
+});
+
+describe('listen', () => {
+  it('chooses the first category again after each sign-in or sign-out, once per event, until it closes', async () => {
+    const { logic, client } = classicWith();
+    logic.listen();
+    logic.listen();
+    QorvStore.eventBus.fire(new LoginChangedEvent());
+    await vi.waitFor(() => expect(client.productCategory).toHaveBeenCalledOnce());
+
+    logic.dispose();
+    QorvStore.eventBus.fire(new LoginChangedEvent());
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(client.productCategory).toHaveBeenCalledOnce();
   });
 });

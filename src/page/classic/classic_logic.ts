@@ -1,8 +1,10 @@
 import { action, runInAction } from 'mobx';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../base/qorv_store';
 import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import { CategoryInfo } from '../../model/category_info';
+import { LoginChangedEvent } from '../../model/event/login_changed_event';
 import type { ProductInfo } from '../../model/product_info';
 import { ClassicState } from './classic_state';
 
@@ -10,6 +12,7 @@ type ClassicClient = Pick<RestClient, 'productCategory' | 'classicProductList'>;
 
 export class ClassicLogic extends Logic {
   private readonly loads = new LatestLoad(this);
+  private listening = false;
 
   constructor(
     readonly state: ClassicState = new ClassicState(),
@@ -20,6 +23,13 @@ export class ClassicLogic extends Logic {
 
   override onReady(): void {
     void this.classic();
+  }
+
+  /** The tab's listener, until the controller closes: after a sign-in or sign-out the first category is chosen again. */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.own(QorvStore.eventBus.on(LoginChangedEvent, () => void this.classic()));
   }
 
   /** Loads the category tree and chooses its first category; a failure leaves no category chosen. */

@@ -2,10 +2,8 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { t } from '../../base/i18n';
-import { QorvStore } from '../../base/qorv_store';
 import { Routes } from '../../base/router';
 import { useLogic, useNavigator, useWhileOnTop } from '../../framework/route_hooks';
-import { LoginChangedEvent } from '../../model/event/login_changed_event';
 import type { ProductInfo } from '../../model/product_info';
 import { ProductInfo1Widget } from '../../widget/catalogue/product1';
 import { SkeletonCards } from '../../widget/catalogue/skeleton_cards';
@@ -32,8 +30,7 @@ export const ClassicPage = observer(function ClassicPage() {
     if (productsBox.current) productsBox.current.scrollTop = 0;
   }, [products]);
 
-  // After a sign-in or sign-out the first category is chosen again.
-  useEffect(() => QorvStore.eventBus.on(LoginChangedEvent, () => void logic.classic()), [logic]);
+  useEffect(() => logic.listen(), [logic]);
 
   const open = onTop((product: ProductInfo) => void navigator.push(Routes.product, { productId: product.pttId }));
   const refresh = async () => setRefreshFailed(!(await logic.products()));

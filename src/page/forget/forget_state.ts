@@ -1,24 +1,15 @@
-import { makeAutoObservable } from 'mobx';
-import type { SmsFormState } from '../../widget/sms_form/sms_form_logic';
+import { makeObservable, observable } from 'mobx';
+import { SmsFormFields } from '../../widget/sms_form/sms_form_state';
 
-export class ForgetState implements SmsFormState {
+export class ForgetState extends SmsFormFields {
   /** Mobile, SMS code, new password and confirmation are all filled in. */
   canSubmit = false;
   mobile = '';
   verifyCode = '';
-  password = '';
-  passwordConfirm = '';
-  /** The SMS count-down runs. */
-  counting = false;
-  /** Seconds shown on the code button while counting. */
-  count = 0;
-  /** The code request is on its way; a second tap sends nothing. */
-  sendingCode = false;
-  /** The reset is on its way, or has succeeded and the page is about to go. */
-  submitting = false;
 
   constructor() {
-    makeAutoObservable(this);
+    super();
+    makeObservable(this, { canSubmit: observable, mobile: observable, verifyCode: observable });
   }
 }
 

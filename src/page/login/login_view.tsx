@@ -9,7 +9,9 @@ import { MyAppBar } from '../../widget/app_bar';
 import { ConsentRow } from '../../widget/consent_row';
 import { useShakeController } from '../../widget/fenra_shake_animation_page';
 import { markSensitive } from '../../widget/sensitive_field';
+import { TextLink } from '../../widget/text_link';
 import { LoginLogic } from './login_logic';
+import '../../widget/wide_button.css';
 import './login.css';
 import { PictureLabel } from '../../widget/picture_labels';
 
@@ -45,14 +47,9 @@ export const LoginPage = observer(function LoginPage() {
         <h1 className="login-title">{t('login_title')}</h1>
         <div className="login-register-line">
           {t('login_no_account')}
-          <button
-            type="button"
-            className="text-link"
-            data-testid="login-register"
-            onClick={() => void navigator.replace(Routes.register)}
-          >
+          <TextLink testId="login-register" onTap={() => void navigator.replace(Routes.register)}>
             {t('register')}
-          </button>
+          </TextLink>
         </div>
         <div className="login-field">
           <Input
@@ -89,17 +86,12 @@ export const LoginPage = observer(function LoginPage() {
           </button>
         </div>
         <div className="login-forget-line">
-          <button
-            type="button"
-            className="text-link"
-            data-testid="login-forget"
-            onClick={() => void navigator.push(Routes.forgetPwd)}
-          >
+          <TextLink testId="login-forget" onTap={() => void navigator.push(Routes.forgetPwd)}>
             {t('forget_password')}
-          </button>
+          </TextLink>
         </div>
         <Button
-          className="login-button"
+          className="wide-button login-button"
           data-testid="login-submit"
           color="primary"
           block

@@ -1,3 +1,4 @@
+import { makeAutoObservable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { QorvStore } from '../../base/qorv_store';
 import { toast } from '../../base/tools/toast';
@@ -52,5 +53,35 @@ describe('SureLogic.commitOrder', () => {
     await Promise.resolve();
     expect([reloads.mock.calls.length, leave.mock.calls.length]).toEqual([1, 1]);
     off();
+  });
+});
+
+describe('SureLogic.listen', () => {
+  it('loads its list and cart once, chooses after each successful list load, and stops on close', async () => {
+    const addresses = {
+      state: makeAutoObservable({ addresses: [] as AddressInfo[], revision: 0 }),
+      addressList: vi.fn(async () => true),
+    };
+    const cart = { cartItems: vi.fn(async () => true) };
+    const logic = new SureLogic(vi.fn(), { sureOrder: vi.fn() });
+    const answer = (list: AddressInfo[]) =>
+      runInAction(() => {
+        addresses.state.addresses = list;
+        addresses.state.revision++;
+      });
+
+    logic.listen(addresses, cart);
+    logic.listen(addresses, cart);
+    expect([addresses.addressList.mock.calls.length, cart.cartItems.mock.calls.length]).toEqual([1, 1]);
+
+    answer([address(1), address(2, '1')]);
+    expect(logic.state.address?.fabId).toBe(2);
+    // An empty list chooses nothing: the address shown stays.
+    answer([]);
+    expect(logic.state.address?.fabId).toBe(2);
+
+    logic.dispose();
+    answer([address(3, '1')]);
+    expect(logic.state.address?.fabId).toBe(2);
   });
 });

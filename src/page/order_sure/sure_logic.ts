@@ -1,15 +1,21 @@
-import { action, runInAction } from 'mobx';
+import { action, reaction } from 'mobx';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
 import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
+import { SendLatch } from '../../framework/send_latch';
 import type { AddressInfo } from '../../model/address_info';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
+import { type AddressListLogic, defaultAddress } from '../address/address_list/address_list_logic';
+import type { AddressListState } from '../address/address_list/address_list_state';
+import type { CartLogic } from '../cart/cart_logic';
 import { SureState } from './sure_state';
 
 /** The order confirmation: the chosen address and the commit of the settled cart. */
 export class SureLogic extends Logic {
   readonly state = new SureState();
+  private readonly latch = new SendLatch(this.state, 'isCommitting');
+  private listening = false;
 
   /** `leave` opens the order centre in place of this page once an order is committed. */
   constructor(
@@ -19,37 +25,52 @@ export class SureLogic extends Logic {
     super();
   }
 
+  /**
+   * Once the page is shown: loads its own address list and settled cart, and after each successful
+   * load of that list chooses its default address, else its first, until the controller closes.
+   */
+  listen(
+    addresses: { state: Pick<AddressListState, 'addresses' | 'revision'> } & Pick<AddressListLogic, 'addressList'>,
+    cart: Pick<CartLogic, 'cartItems'>,
+  ): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.own(
+      reaction(
+        () => addresses.state.revision,
+        () => {
+          const chosen = defaultAddress(addresses.state.addresses);
+          if (chosen) this.updateAddress(chosen);
+        },
+      ),
+    );
+    void addresses.addressList();
+    void cart.cartItems();
+  }
+
   updateAddress = action((address: AddressInfo | null): void => {
     this.state.address = address;
     this.state.hasAddress = address !== null;
   });
 
-  /** Commits the order for the chosen address; one request per tap, none after a success. */
+  /** Commits the order for the chosen address; one request per tap, none after a success (the page leaves). */
   async commitOrder(): Promise<void> {
     const { address } = this.state;
-    if (address === null || this.state.isCommitting) return;
-    runInAction(() => {
-      this.state.isCommitting = true;
-    });
-    let committed = false;
-    try {
-      const answer = await this.client.sureOrder(address.fabId);
-      committed = answer.isSuccess;
-      if (!committed) {
-        toast(answer.failureText);
-        return;
+    if (address === null) return;
+    await this.latch.run(async () => {
+      try {
+        const answer = await this.client.sureOrder(address.fabId);
+        if (!answer.isSuccess) {
+          toast(answer.failureText);
+          return false;
+        }
+      } catch {
+        // A transport failure shows nothing; the member may tap again.
+        return false;
       }
       QorvStore.eventBus.fire(new UpdateCartEvent());
       this.leave();
-    } catch {
-      // A transport failure shows nothing; the member may tap again.
-    } finally {
-      // After a success the latch stays until the page has gone: one order per double tap.
-      if (!committed) {
-        runInAction(() => {
-          this.state.isCommitting = false;
-        });
-      }
-    }
+      return true;
+    });
   }
 }

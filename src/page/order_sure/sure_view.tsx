@@ -1,6 +1,5 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { t } from '../../base/i18n';
 import { Routes } from '../../base/router';
 import { addressManagerTool } from '../../base/tools/address_manager_tool';
@@ -10,7 +9,7 @@ import { AddressInfo } from '../../model/address_info';
 import { NetImage } from '../../widget/image/network_image';
 import { goBack } from '../../widget/navigation';
 import { PriceText } from '../../widget/price_text';
-import { AddressListLogic, defaultAddress, ORDER_SURE_TAG } from '../address/address_list/address_list_logic';
+import { AddressListLogic, ORDER_SURE_TAG } from '../address/address_list/address_list_logic';
 import { lineImageUrl } from '../cart/cart_line';
 import { CartLogic } from '../cart/cart_logic';
 import { SureLogic } from './sure_logic';
@@ -24,25 +23,9 @@ export const SurePage = observer(function SurePage() {
   const cart = useLogic(CartLogic, ORDER_SURE_TAG);
   const navigator = useNavigator();
   const onTop = useWhileOnTop();
-  const started = useRef(false);
   const { state } = logic;
 
-  useEffect(() => {
-    // After each successful load of this page's address list: the default address, else the first.
-    const stop = reaction(
-      () => addresses.state.revision,
-      () => {
-        const chosen = defaultAddress(addresses.state.addresses);
-        if (chosen) logic.updateAddress(chosen);
-      },
-    );
-    if (!started.current) {
-      started.current = true;
-      void addresses.addressList();
-      void cart.cartItems();
-    }
-    return stop;
-  }, [logic, addresses, cart]);
+  useEffect(() => logic.listen(addresses, cart), [logic, addresses, cart]);
 
   const chooseAddress = onTop(() => void navigator.push(Routes.addressList, true));
   const lines = cart.state.cartProducts ?? [];

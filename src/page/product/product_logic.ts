@@ -7,6 +7,7 @@ import { Routes } from '../../base/router';
 import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
 import { navigator as appNavigator, type Navigator } from '../../framework/navigator';
+import { SendLatch } from '../../framework/send_latch';
 import { ToMainEvent } from '../../model/event/to_main_event';
 import type { ProductInfo } from '../../model/product_info';
 import { ProductState } from './product_state';
@@ -31,6 +32,7 @@ const appDeps = (): ProductDeps => ({
 
 export class ProductLogic extends Logic {
   private readonly deps: ProductDeps;
+  private readonly adding: SendLatch<ProductState>;
 
   constructor(
     readonly state: ProductState = new ProductState(),
@@ -38,6 +40,7 @@ export class ProductLogic extends Logic {
   ) {
     super();
     this.deps = { ...appDeps(), ...deps };
+    this.adding = new SendLatch(this.state, 'adding');
   }
 
   /** Loads the product; a failure leaves the page as it opened, without a toast. */
@@ -65,25 +68,23 @@ export class ProductLogic extends Logic {
       void this.deps.navigator.push(Routes.login);
       return;
     }
-    if (this.state.adding) return;
-    runInAction(() => {
-      this.state.adding = true;
-    });
-    let added = false;
-    try {
-      const answer = await this.deps.client.addToCart({
-        productId: product.pttId,
-        qty,
-        orderType: product.orderType,
-      });
-      added = answer.isSuccess;
-    } catch {
-      added = false;
-    } finally {
-      runInAction(() => {
-        this.state.adding = false;
-      });
-    }
+    if (this.adding.isHeld) return;
+    // The member may add again once the answer is in.
+    const added = await this.adding.run(
+      async () => {
+        try {
+          const answer = await this.deps.client.addToCart({
+            productId: product.pttId,
+            qty,
+            orderType: product.orderType,
+          });
+          return answer.isSuccess;
+        } catch {
+          return false;
+        }
+      },
+      { keepAfterSuccess: false },
+    );
     this.deps.toast(t(added ? 'add_to_card_success' : 'add_to_card_err'));
     if (added) callback?.();
   }

@@ -1,7 +1,7 @@
-import { makeAutoObservable } from 'mobx';
-import type { SmsFormState } from '../../widget/sms_form/sms_form_logic';
+import { makeObservable, observable } from 'mobx';
+import { SmsFormFields } from '../../widget/sms_form/sms_form_state';
 
-export class RegisterState implements SmsFormState {
+export class RegisterState extends SmsFormFields {
   /** Mobile, name, SMS code, password and confirmation are all filled in; the referral code may stay empty. */
   canRegister = false;
   mobile = '';
@@ -9,21 +9,19 @@ export class RegisterState implements SmsFormState {
   verifyCode = '';
   /** The referral code, optional. */
   invitationCode = '';
-  password = '';
-  passwordConfirm = '';
   /** Consent is asked anew on every visit. */
   protocolAgreed = false;
-  /** The SMS count-down runs. */
-  counting = false;
-  /** Seconds shown on the code button while counting. */
-  count = 0;
-  /** The code request is on its way; a second tap sends nothing. */
-  sendingCode = false;
-  /** The registration is on its way, or has succeeded and the page is about to go. */
-  submitting = false;
 
   constructor() {
-    makeAutoObservable(this);
+    super();
+    makeObservable(this, {
+      canRegister: observable,
+      mobile: observable,
+      userName: observable,
+      verifyCode: observable,
+      invitationCode: observable,
+      protocolAgreed: observable,
+    });
   }
 }
 

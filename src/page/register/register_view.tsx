@@ -5,6 +5,7 @@ import { ConsentRow } from '../../widget/consent_row';
 import { useShakeController } from '../../widget/fenra_shake_animation_page';
 import type { SmsFormField } from '../../widget/sms_form/sms_form_view';
 import { SmsFormView } from '../../widget/sms_form/sms_form_view';
+import { TextLink } from '../../widget/text_link';
 import { RegisterLogic } from './register_logic';
 import type { RegisterField } from './register_state';
 
@@ -35,9 +36,9 @@ export const RegisterPage = observer(function RegisterPage() {
       subline={
         <div className="sms-form-subline">
           {t('register_to_login')}
-          <button type="button" className="text-link" data-testid="register-login" onClick={logic.toLogin}>
+          <TextLink testId="register-login" onTap={logic.toLogin}>
             {t('login')}
-          </button>
+          </TextLink>
         </div>
       }
       fields={FIELDS}

@@ -5,6 +5,7 @@ import { useLogic, useNavigator } from '../../framework/route_hooks';
 import { exitApp } from '../../platform/platform_kind';
 import { AppPicture } from '../../widget/app_picture';
 import { privacyPageUrl } from '../../widget/legal_pages';
+import { TextLink } from '../../widget/text_link';
 import { SplashLogic } from './splash_logic';
 import './splash.css';
 
@@ -44,14 +45,12 @@ function SecretCard({ logic }: { logic: SplashLogic }) {
         </div>
         <div className="splash-secret-more">
           {t('secretMoreHeader')}
-          <button
-            type="button"
-            className="text-link"
-            data-testid="splash-privacy"
-            onClick={() => void navigator.push(Routes.web, { url: privacyPageUrl(), title: '' })}
+          <TextLink
+            testId="splash-privacy"
+            onTap={() => void navigator.push(Routes.web, { url: privacyPageUrl(), title: '' })}
           >
             {t('secretMoreContent')}
-          </button>
+          </TextLink>
           {t('secretMoreTail')}
         </div>
         <div className="splash-secret-actions">

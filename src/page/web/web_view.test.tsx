@@ -1,10 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../framework/navigator';
+import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
-import { Registry } from '../../framework/registry';
 import { refusesFraming } from './frame_policy';
+import { WebBinding } from './web_binding';
+import { PROBE_TIMEOUT_MS } from './web_logic';
 import {
   ASSET_SANDBOX,
   CONTENT_HEAD,
@@ -99,11 +100,15 @@ describe('refusesFraming', () => {
 });
 
 describe('WebPage', () => {
+  afterEach(() => {
+    // Takes the page and its controller off the app's stack.
+    void navigator.start('/');
+  });
+
   async function open(args: unknown) {
-    const navigator = new Navigator(new Registry());
     navigator.setRoutes([
       { name: '/', load: () => ({ page: () => <div>home</div> }) },
-      { name: '/web', load: () => ({ page: WebPage }) },
+      { name: '/web', load: () => ({ page: WebPage, bindings: [WebBinding] }) },
     ]);
     void navigator.start('/');
     render(<NavigatorView navigator={navigator} />);
@@ -170,6 +175,21 @@ describe('WebPage', () => {
     expect(frame()).toHaveAttribute('src', 'https://example.com/track');
     act(() => fireEvent.load(frame()!));
     expect(barTitle()).toBe('物流详情');
+  });
+
+  it('on a phone frames an address whose headers never come, once the wait is over', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      http.request.mockReturnValue(new Promise(() => {}));
+      await open({ url: 'https://example.com/track' });
+      await act(async () => vi.advanceTimersByTimeAsync(PROBE_TIMEOUT_MS - 1));
+      expect(frame()).toBeNull();
+      await act(async () => vi.advanceTimersByTimeAsync(1));
+      expect(frame()).toHaveAttribute('src', 'https://example.com/track');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closes with the back picture', async () => {

@@ -4,7 +4,8 @@ import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
 import { Registry } from '../../framework/registry';
 import { QorvResultResponse } from '../../model/response/qorv_result_response';
-import type { SmsFormLogic, SmsFormState } from './sms_form_logic';
+import type { SmsFormLogic } from './sms_form_logic';
+import type { SmsFormFields } from './sms_form_state';
 
 // The cases that every form with an SMS code must pass, run by each form's own test file,
 // which mocks the toast module and puts the real timers back after each case.
@@ -59,7 +60,7 @@ type ApiCall = ReturnType<typeof pendingApi>['call'];
 
 /** The form under test, built by its page's test with every field filled in. */
 export interface SmsFormUnderTest {
-  logic: SmsFormLogic<SmsFormState> & {
+  logic: SmsFormLogic<SmsFormFields> & {
     verifyCode(): Promise<void>;
     update(field: 'password' | 'passwordConfirm', text: string): void;
   };

@@ -1,22 +1,17 @@
-import { runInAction } from 'mobx';
 import { t } from '../../base/i18n';
 import type { TextKey } from '../../base/localizations/localizations';
 import { isDotValue } from '../../base/tools/dot_value';
 import { toast } from '../../base/tools/toast';
 import { Logic } from '../../framework/logic';
+import { SendLatch } from '../../framework/send_latch';
 import type { Answer } from '../../model/response/answer';
-import { SmsCodeSender, type SmsCodeState } from '../sms_count_down';
-
-export type SmsFormState = SmsCodeState & {
-  password: string;
-  passwordConfirm: string;
-  /** The form is on its way, or has succeeded and the page is about to go. */
-  submitting: boolean;
-};
+import { SmsCodeSender } from '../sms_count_down';
+import type { SmsFormFields } from './sms_form_state';
 
 /** What the forms with an SMS code share: the latched code request with its count-down, and a latched submit. */
-export abstract class SmsFormLogic<S extends SmsFormState> extends Logic {
+export abstract class SmsFormLogic<S extends SmsFormFields> extends Logic {
   private readonly code: SmsCodeSender;
+  private readonly latch: SendLatch<{ submitting: boolean }>;
 
   constructor(
     readonly state: S,
@@ -25,6 +20,7 @@ export abstract class SmsFormLogic<S extends SmsFormState> extends Logic {
   ) {
     super();
     this.code = new SmsCodeSender<'count'>(state, () => this.isClosed);
+    this.latch = new SendLatch<{ submitting: boolean }>(state, 'submitting');
   }
 
   override onClose(): void {
@@ -53,7 +49,7 @@ export abstract class SmsFormLogic<S extends SmsFormState> extends Logic {
   /** Sends the form once: latched from the tap until a failure, or until the page goes after a success. */
   protected async submit(send: () => Promise<Answer>, texts: { success: TextKey; failure: TextKey }): Promise<void> {
     const s = this.state;
-    if (s.submitting) return;
+    if (this.latch.isHeld) return;
     if (s.passwordConfirm !== s.password) {
       toast(t('password_not_equal_sure'));
       return;
@@ -62,27 +58,19 @@ export abstract class SmsFormLogic<S extends SmsFormState> extends Logic {
       toast(t('invalid_new_password'));
       return;
     }
-    runInAction(() => {
-      s.submitting = true;
-    });
-    let done = false;
-    try {
+    await this.latch.run(async () => {
       const answer = await send().catch(() => null);
       if (answer === null) {
         toast(t(texts.failure));
-      } else if (answer.isSuccess) {
-        done = true;
-        toast(t(texts.success));
-        if (!this.isClosed) this.toLogin();
-      } else {
+        return false;
+      }
+      if (!answer.isSuccess) {
         toast(answer.failureText);
+        return false;
       }
-    } finally {
-      if (!done) {
-        runInAction(() => {
-          s.submitting = false;
-        });
-      }
-    }
+      toast(t(texts.success));
+      if (!this.isClosed) this.toLogin();
+      return true;
+    });
   }
 }

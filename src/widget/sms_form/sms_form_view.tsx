@@ -6,6 +6,7 @@ import { MyAppBar } from '../app_bar';
 import { FenraTextField } from '../fenra_text_field';
 import { SmsCodeButton } from '../sms_code_button';
 import type { SmsCodeState } from '../sms_count_down';
+import '../wide_button.css';
 import './sms_form.css';
 import type { TextKey } from '../../base/localizations/localizations';
 
@@ -89,7 +90,7 @@ function SmsFormViewOf<F extends string>({
           </div>
           <div className="sms-form-spacer" />
           <Button
-            className="sms-form-button"
+            className="wide-button sms-form-button"
             data-testid={submit.testId}
             color="primary"
             block

@@ -2,6 +2,7 @@ import { Button, Input } from 'antd-mobile';
 import { t } from '../../base/i18n';
 import type { BalanceInfo } from '../../model/balance_info';
 import { PriceText } from '../price_text';
+import '../wide_button.css';
 import './wallet_form.css';
 import { PictureLabel } from '../picture_labels';
 import { isAmountText, sensitiveRef } from '../sensitive_field';
@@ -117,7 +118,7 @@ export function WalletConfirmButton({ label, disabled, sending, onTap, testId, c
     <>
       <div className="wallet-form-space" />
       <Button
-        className={`wallet-form-button${className ? ` ${className}` : ''}`}
+        className={`wide-button wallet-form-button${className ? ` ${className}` : ''}`}
         data-testid={testId}
         color="primary"
         block

@@ -1,4 +1,4 @@
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { t } from '../../../base/i18n';
 import { LocalStorage, LocalStorageKeys } from '../../../base/local_storage';
 import { logDebug } from '../../../base/logger';
@@ -6,6 +6,7 @@ import { plainApi } from '../../../base/net/api';
 import { QorvStore } from '../../../base/qorv_store';
 import { toast } from '../../../base/tools/toast';
 import { Logic } from '../../../framework/logic';
+import { SendLatch } from '../../../framework/send_latch';
 import { SmsCodeSender } from '../../../widget/sms_count_down';
 import { ChangeMobileState } from './change_mobile_state';
 
@@ -22,6 +23,7 @@ export class ChangeMobileLogic extends Logic {
   readonly state = new ChangeMobileState();
   // The button shows the seconds the helper last reported; it reads 60 until the first report.
   private readonly mCountDownHelper = new SmsCodeSender(this.state, () => this.isClosed, 'seconds', 'reported');
+  private readonly latch = new SendLatch(this.state, 'submitting');
 
   constructor(
     /** Opens a fresh account and safety page above the shell, every page between going. */
@@ -50,7 +52,7 @@ export class ChangeMobileLogic extends Logic {
   /** Asks for a code for the new number; a refused or failed request shows nothing and leaves the button free. */
   async verifyCode(): Promise<void> {
     const s = this.state;
-    if (s.sendingCode || s.counting) return;
+    if (!this.mCountDownHelper.isFree) return;
     if (s.phone === '') {
       toast(t('new_mobile'));
       return;
@@ -66,36 +68,26 @@ export class ChangeMobileLogic extends Logic {
   /** "提交": checks the fields, then sends the change once; latched until a failure or until the page goes. */
   async binding(): Promise<void> {
     const s = this.state;
-    if (s.submitting) return;
+    if (this.latch.isHeld) return;
     const problem = mobileProblem(s);
     if (problem !== null) {
       toast(problem);
       return;
     }
-    runInAction(() => {
-      s.submitting = true;
-    });
-    let changed = false;
-    try {
+    await this.latch.run(async () => {
       const phone = s.phone;
       // A transport failure or an unreadable answer shows nothing.
       const answer = await this.api.changeLoginPhone(phone, s.code).catch(() => null);
-      if (answer === null) return;
+      if (answer === null) return false;
       if (!answer.isSuccess) {
         toast(answer.failureText);
-        return;
+        return false;
       }
-      changed = true;
       await this.keepNewPhone(phone);
       toast(t('alter_mobile_success'));
       if (!this.isClosed) this.done();
-    } finally {
-      if (!changed) {
-        runInAction(() => {
-          s.submitting = false;
-        });
-      }
-    }
+      return true;
+    });
   }
 
   /** The session's profile and the stored account take the new number: the old one no longer signs in. */

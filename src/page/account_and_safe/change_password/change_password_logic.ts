@@ -1,4 +1,4 @@
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { t } from '../../../base/i18n';
 import { LocalStorage, LocalStorageKeys } from '../../../base/local_storage';
 import { logDebug } from '../../../base/logger';
@@ -6,6 +6,7 @@ import { type PasswordType, plainApi } from '../../../base/net/api';
 import { isDotValue } from '../../../base/tools/dot_value';
 import { toast } from '../../../base/tools/toast';
 import { Logic } from '../../../framework/logic';
+import { SendLatch } from '../../../framework/send_latch';
 import { LoginHelper } from '../../../provider/login_provider';
 import { ChangePasswordState, type PasswordField } from './change_password_state';
 
@@ -29,6 +30,7 @@ export function passwordProblem(s: Pick<ChangePasswordState, PasswordField | 'pa
 
 export class ChangePasswordLogic extends Logic {
   readonly state = new ChangePasswordState();
+  private readonly latch = new SendLatch(this.state, 'submitting');
 
   constructor(
     passwordType: PasswordType,
@@ -47,33 +49,21 @@ export class ChangePasswordLogic extends Logic {
   /** "完成": checks the fields, then sends the change once; latched until a failure or until the page goes. */
   async updatePwd(): Promise<void> {
     const s = this.state;
-    if (s.submitting) return;
+    if (this.latch.isHeld) return;
     const problem = passwordProblem(s);
     if (problem !== null) {
       toast(problem);
       return;
     }
-    runInAction(() => {
-      s.submitting = true;
-    });
-    let done = false;
-    try {
+    await this.latch.run(async () => {
       const { oldPassword, newPassword, passwordType } = s;
       // A transport failure or an unreadable answer shows nothing; the fields keep their text.
       const answer = await this.api.resetPassword(oldPassword, newPassword, passwordType).catch(() => null);
-      if (answer === null) return;
-      if (answer.isSuccess) {
-        done = true;
-        await this.handleChangeLoginPwd(newPassword);
-      }
+      if (answer === null) return false;
+      if (answer.isSuccess) await this.handleChangeLoginPwd(newPassword);
       if (typeof answer.resultMessage === 'string') toast(answer.resultMessage);
-    } finally {
-      if (!done) {
-        runInAction(() => {
-          s.submitting = false;
-        });
-      }
-    }
+      return answer.isSuccess;
+    });
   }
 
   private async handleChangeLoginPwd(newPassword: string): Promise<void> {

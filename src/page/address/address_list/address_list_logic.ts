@@ -1,9 +1,11 @@
 import { runInAction } from 'mobx';
 import { plainApi } from '../../../base/net/api';
+import { QorvStore } from '../../../base/qorv_store';
 import { toast } from '../../../base/tools/toast';
 import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import type { AddressInfo } from '../../../model/address_info';
+import { UpdateAddressListEvent } from '../../../model/event/update_address_list_event';
 import { AddressListState } from './address_list_state';
 
 type AddressClient = Pick<typeof plainApi, 'addressList' | 'deleteAddress' | 'setDefaultAddress'>;
@@ -19,9 +21,18 @@ export function defaultAddress(addresses: readonly AddressInfo[]): AddressInfo |
 export class AddressListLogic extends Logic {
   readonly state = new AddressListState();
   private readonly loads = new LatestLoad(this);
+  private listening = false;
 
   constructor(private readonly client: AddressClient = plainApi) {
     super();
+  }
+
+  /** Once the list is shown: its first load, then a reload whenever an address was saved, until the controller closes. */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.own(QorvStore.eventBus.on(UpdateAddressListEvent, () => void this.addressList()));
+    void this.addressList();
   }
 
   /**

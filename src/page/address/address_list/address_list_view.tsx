@@ -1,14 +1,12 @@
 import { Button, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { t } from '../../../base/i18n';
-import { QorvStore } from '../../../base/qorv_store';
 import { Routes } from '../../../base/router';
 import { addressManagerTool } from '../../../base/tools/address_manager_tool';
 import { registry } from '../../../framework/registry';
 import { useLogic, useNavigator, useRoute, useRouteArgs, useWhileOnTop } from '../../../framework/route_hooks';
 import { AddressInfo } from '../../../model/address_info';
-import { UpdateAddressListEvent } from '../../../model/event/update_address_list_event';
 import { MyAppBar } from '../../../widget/app_bar';
 import { FenraEmptyData } from '../../../widget/fenra_empty_view';
 import { FirstLoadSpinner } from '../../../widget/first_load_spinner';
@@ -24,18 +22,10 @@ export const AddressListPage = observer(function AddressListPage() {
   const route = useRoute();
   const onTop = useWhileOnTop();
   const selectMode = useRouteArgs<boolean | null>() === true;
-  const started = useRef(false);
   const [refreshFailed, setRefreshFailed] = useState(false);
   const { state } = logic;
 
-  useEffect(() => {
-    const off = QorvStore.eventBus.on(UpdateAddressListEvent, () => void logic.addressList());
-    if (!started.current) {
-      started.current = true;
-      void logic.addressList();
-    }
-    return off;
-  }, [logic]);
+  useEffect(() => logic.listen(), [logic]);
 
   const refresh = async () => {
     setRefreshFailed(!(await logic.addressList()));

@@ -1,10 +1,11 @@
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { t } from '../../../base/i18n';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { type AddressManagerTool, addressManagerTool } from '../../../base/tools/address_manager_tool';
 import { toast } from '../../../base/tools/toast';
 import { Logic } from '../../../framework/logic';
+import { SendLatch } from '../../../framework/send_latch';
 import type { AddressInfo } from '../../../model/address_info';
 import type { City } from '../../../model/city';
 import type { District } from '../../../model/district';
@@ -15,6 +16,7 @@ import { AddressManagerState, canSave } from './address_manager_state';
 /** The form of a new or changed delivery address. */
 export class AddressManagerLogic extends Logic {
   readonly state = new AddressManagerState();
+  private readonly latch = new SendLatch(this.state, 'isSaving');
 
   /** `leave` goes back once the address is saved. */
   constructor(
@@ -82,37 +84,29 @@ export class AddressManagerLogic extends Logic {
       toast(t('mobile_is_error'));
       return;
     }
-    if (s.isSaving) return;
-    runInAction(() => {
-      s.isSaving = true;
-    });
-    let saved = false;
-    try {
-      const answer = await this.client.saveAddress({
-        fabId: s.addressInfo?.fabId ?? null,
-        province: s.province?.stateProvinceId ?? null,
-        city: s.city?.cityId ?? null,
-        district: s.district?.districtId ?? null,
-        address: s.address,
-        lastName: s.name,
-        mobiletele: s.mobile,
-        phone: s.tel,
-        isDefault: s.isDefault ? '1' : '0',
-      });
-      // A refusal is silent: the form keeps its input and "save" may be pressed again.
-      saved = answer.isSuccess;
-      if (!saved) return;
+    await this.latch.run(async () => {
+      try {
+        const answer = await this.client.saveAddress({
+          fabId: s.addressInfo?.fabId ?? null,
+          province: s.province?.stateProvinceId ?? null,
+          city: s.city?.cityId ?? null,
+          district: s.district?.districtId ?? null,
+          address: s.address,
+          lastName: s.name,
+          mobiletele: s.mobile,
+          phone: s.tel,
+          isDefault: s.isDefault ? '1' : '0',
+        });
+        // A refusal is silent: the form keeps its input and "save" may be pressed again.
+        if (!answer.isSuccess) return false;
+      } catch {
+        // A transport failure shows nothing either.
+        return false;
+      }
       QorvStore.eventBus.fire(new UpdateAddressListEvent());
       this.leave();
-    } catch {
-      // A transport failure shows nothing either.
-    } finally {
-      if (!saved) {
-        runInAction(() => {
-          s.isSaving = false;
-        });
-      }
-    }
+      return true;
+    });
   }
 
   private check(): void {

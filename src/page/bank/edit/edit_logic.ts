@@ -1,4 +1,4 @@
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { t } from '../../../base/i18n';
 import type { TextKey } from '../../../base/localizations/localizations';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
@@ -6,6 +6,7 @@ import { QorvStore } from '../../../base/qorv_store';
 import { addressManagerTool } from '../../../base/tools/address_manager_tool';
 import { toast } from '../../../base/tools/toast';
 import { Logic } from '../../../framework/logic';
+import { SendLatch } from '../../../framework/send_latch';
 import type { City } from '../../../model/city';
 import type { Province } from '../../../model/province';
 import { AddBankRequest } from '../../../model/request/add_bank_request';
@@ -53,6 +54,7 @@ export function firstMissingHint(form: FormValues): TextKey | null {
 /** The withdrawal bank account form: filled from the stored profile, checked, then posted. */
 export class EditLogic extends Logic {
   readonly state = new EditState();
+  private readonly latch = new SendLatch(this.state, 'isSaving');
 
   constructor(
     private readonly leave: () => void,
@@ -99,7 +101,7 @@ export class EditLogic extends Logic {
    */
   async commit(): Promise<void> {
     const s = this.state;
-    if (s.isSaving) return;
+    if (this.latch.isHeld) return;
     const hint = firstMissingHint(s);
     const provinceId = s.province?.stateProvinceId;
     const cityId = s.city?.cityId;
@@ -107,41 +109,34 @@ export class EditLogic extends Logic {
       toast(t(hint ?? 'kh_area_hint'));
       return;
     }
-    runInAction(() => {
-      s.isSaving = true;
-    });
-    let saved = false;
-    try {
-      const answer = await this.client.addBank(
-        new AddBankRequest({
-          token: QorvStore.store.token,
-          userId: QorvStore.store.userInfo?.userId ?? null,
-          bank: s.bank,
-          bankAddress: s.bankAddress,
-          bankCard: s.bankCard,
-          bankPhone: s.bankPhone,
-          bankProvince: provinceId,
-          bankCity: cityId,
-          papernumber: s.papernumber,
-          userName: s.userName,
-        }),
-      );
-      if (!answer.isSuccess) {
-        toast(answer.failureText);
-        return;
+    await this.latch.run(async () => {
+      try {
+        const answer = await this.client.addBank(
+          new AddBankRequest({
+            token: QorvStore.store.token,
+            userId: QorvStore.store.userInfo?.userId ?? null,
+            bank: s.bank,
+            bankAddress: s.bankAddress,
+            bankCard: s.bankCard,
+            bankPhone: s.bankPhone,
+            bankProvince: provinceId,
+            bankCity: cityId,
+            papernumber: s.papernumber,
+            userName: s.userName,
+          }),
+        );
+        if (!answer.isSuccess) {
+          toast(answer.failureText);
+          return false;
+        }
+      } catch {
+        // A lost connection: the form keeps its input and can be saved again.
+        return false;
       }
-      saved = true;
       await this.reloadProfile();
       if (!this.isClosed) this.leave();
-    } catch {
-      // A lost connection: the form keeps its input and can be saved again.
-    } finally {
-      if (!saved) {
-        runInAction(() => {
-          s.isSaving = false;
-        });
-      }
-    }
+      return true;
+    });
   }
 
   private async reloadProfile(): Promise<void> {

@@ -4,6 +4,7 @@ import { plainApi } from '../../../base/net/api';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { Logic } from '../../../framework/logic';
+import { SendLatch } from '../../../framework/send_latch';
 import { UpdateHeaderEvent } from '../../../model/event/update_header_event';
 import { UpdateNicknameEvent } from '../../../model/event/update_nickname_event';
 import { UpdateHeaderRequest } from '../../../model/request/update_header_request';
@@ -21,6 +22,7 @@ const defaultDeps: SettingDeps = { client: service, saveHeadImage: plainApi.save
 /** The settings page: the avatar upload, the nickname shown and the marketing switch. */
 export class BaseLogic extends Logic {
   readonly state = new BaseState();
+  private readonly upload = new SendLatch(this.state, 'isUploading');
 
   constructor(private readonly deps: SettingDeps = defaultDeps) {
     super();
@@ -70,25 +72,24 @@ export class BaseLogic extends Logic {
   async updateHeader(photo: PickedPhoto): Promise<boolean> {
     const store = QorvStore.store;
     const userId = store.userInfo?.userId;
-    if (this.state.isUploading || !userId) return false;
-    runInAction(() => {
-      this.state.isUploading = true;
-    });
-    try {
-      const headImage = await photo.readBase64();
-      const answer = await this.deps.saveHeadImage(new UpdateHeaderRequest(store.token, userId, headImage));
-      if (!answer?.isSuccess) return false;
-      void this._vipInfo();
-      QorvStore.eventBus.fire(new UpdateHeaderEvent());
-      return true;
-    } catch {
-      // An unreadable file or answer leaves the avatar as it was, with no message.
-      return false;
-    } finally {
-      runInAction(() => {
-        this.state.isUploading = false;
-      });
-    }
+    if (!userId) return false;
+    return this.upload.run(
+      async () => {
+        try {
+          const headImage = await photo.readBase64();
+          const answer = await this.deps.saveHeadImage(new UpdateHeaderRequest(store.token, userId, headImage));
+          if (!answer?.isSuccess) return false;
+          void this._vipInfo();
+          QorvStore.eventBus.fire(new UpdateHeaderEvent());
+          return true;
+        } catch {
+          // An unreadable file or answer leaves the avatar as it was, with no message.
+          return false;
+        }
+      },
+      // Another picture may follow at once.
+      { keepAfterSuccess: false },
+    );
   }
 
   /** Reads the profile again; on success the avatar shows its head image. */

@@ -1,14 +1,16 @@
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { t } from '../../../base/i18n';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { toast } from '../../../base/tools/toast';
 import { Logic } from '../../../framework/logic';
+import { SendLatch } from '../../../framework/send_latch';
 import { UpdateNicknameEvent } from '../../../model/event/update_nickname_event';
 import { NicknameState } from './nickname_state';
 
 export class NicknameLogic extends Logic {
   readonly state = new NicknameState();
+  private readonly latch = new SendLatch(this.state, 'isSaving');
 
   constructor(
     private readonly leave: () => void,
@@ -30,36 +32,29 @@ export class NicknameLogic extends Logic {
    * pages that show it are told, and the page closes; a refusal is toasted and the page stays.
    */
   async updateNickname(): Promise<void> {
-    if (this.state.isSaving) return;
+    if (this.latch.isHeld) return;
     const petName = this.state.petName;
     if (petName === '') {
       toast(t('nick_name_hint'));
       return;
     }
-    runInAction(() => {
-      this.state.isSaving = true;
+    await this.latch.run(async () => {
+      try {
+        const answer = await this.client.updateNickname(petName);
+        if (!answer.isSuccess) {
+          toast(answer.failureText);
+          return false;
+        }
+        const store = QorvStore.store;
+        const vip = store.userInfo?.vipInfo;
+        if (vip) store.updateVipInfo({ ...vip, petName });
+        QorvStore.eventBus.fire(new UpdateNicknameEvent());
+        this.leave();
+        return true;
+      } catch {
+        // A transport failure shows nothing; the member may try again.
+        return false;
+      }
     });
-    let saved = false;
-    try {
-      const answer = await this.client.updateNickname(petName);
-      if (!answer.isSuccess) {
-        toast(answer.failureText);
-        return;
-      }
-      saved = true;
-      const store = QorvStore.store;
-      const vip = store.userInfo?.vipInfo;
-      if (vip) store.updateVipInfo({ ...vip, petName });
-      QorvStore.eventBus.fire(new UpdateNicknameEvent());
-      this.leave();
-    } catch {
-      // A transport failure shows nothing; the member may try again.
-    } finally {
-      if (!saved) {
-        runInAction(() => {
-          this.state.isSaving = false;
-        });
-      }
-    }
   }
 }

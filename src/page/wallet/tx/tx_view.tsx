@@ -4,6 +4,7 @@ import { Routes } from '../../../base/router';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
 import { MyAppBar } from '../../../widget/app_bar';
 import { FenraShakeAnimationPage, useShakeController } from '../../../widget/fenra_shake_animation_page';
+import { TextLink } from '../../../widget/text_link';
 import { AmountBlock, PayPasswordRow, WalletConfirmButton } from '../../../widget/wallet_form/wallet_form';
 import { TxLogic, txRules } from './tx_logic';
 import './tx.css';
@@ -51,17 +52,12 @@ export const TxPage = observer(function TxPage() {
             />
             <span>
               {t('protocol_pre')}
-              <button
-                type="button"
-                className="text-link"
-                data-testid="tx-protocol"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  onTop(() => void navigator.push(Routes.web, { asset: TX_AGREEMENT_ASSET }))();
-                }}
+              <TextLink
+                testId="tx-protocol"
+                onTap={onTop(() => void navigator.push(Routes.web, { asset: TX_AGREEMENT_ASSET }))}
               >
                 {t('tx_protocol')}
-              </button>
+              </TextLink>
             </span>
           </div>
         </FenraShakeAnimationPage>

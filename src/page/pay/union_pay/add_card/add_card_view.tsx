@@ -1,19 +1,15 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import { t } from '../../../../base/i18n';
 import { useLogic } from '../../../../framework/route_hooks';
 import { MyAppBar } from '../../../../widget/app_bar';
-import type { KeyboardKind } from '../../../../widget/sensitive_field';
-import { SmsCodeButton } from '../../../../widget/sms_code_button';
-import { PayInputRow } from '../input_row';
+import { PayInputRows, type PayRow } from '../input_row';
 import { AddCardLogic } from './add_card_logic';
 import type { AddCardField } from './add_card_state';
 import '../../pay.css';
-import type { TextKey } from '../../../../base/localizations/localizations';
 
 // An identity card number may end with "X": it keeps the text keyboard.
-const ROWS: readonly [AddCardField, TextKey, TextKey, string, KeyboardKind][] = [
+const ROWS: readonly PayRow<AddCardField>[] = [
   ['bankCard', 'union_pay_add_card_number', 'union_pay_add_card_number_hint', 'add-card-number', 'numeric'],
   ['name', 'union_pay_add_card_name', 'union_pay_add_card_name_hint', 'add-card-name', 'text'],
   ['idCard', 'id_card_no', 'union_pay_add_card_id_card_no_hint', 'add-card-id', 'text'],
@@ -29,30 +25,12 @@ export const AddCardPage = observer(function AddCardPage() {
     <div className="pay-page">
       <MyAppBar title={t('union_pay_add_card_title')} />
       <div className="pay-page-scroll">
-        {ROWS.map(([field, label, hint, testId, keyboard], index) => (
-          <Fragment key={field}>
-            {index > 0 && <div className="pay-divider-1" />}
-            <PayInputRow
-              label={t(label)}
-              hint={t(hint)}
-              value={state[field]}
-              onChange={(text) => logic.update(field, text)}
-              testId={testId}
-              keyboard={keyboard}
-              suffix={
-                field === 'validateCode' ? (
-                  <SmsCodeButton
-                    counting={state.counting}
-                    seconds={state.seconds}
-                    busy={state.sendingCode}
-                    onTap={() => void logic.verifyCode()}
-                    testId="add-card-sms"
-                  />
-                ) : undefined
-              }
-            />
-          </Fragment>
-        ))}
+        <PayInputRows
+          rows={ROWS}
+          values={state}
+          onChange={logic.update}
+          code={{ field: 'validateCode', onTap: () => void logic.verifyCode(), testId: 'add-card-sms' }}
+        />
         <div className="pay-page-spacer" />
         <Button
           className="pay-page-button"

@@ -5,10 +5,14 @@ import { useLogic } from '../../../../framework/route_hooks';
 import { UnionCardInfo } from '../../../../model/union_card_info';
 import { MyAppBar } from '../../../../widget/app_bar';
 import { PriceText } from '../../../../widget/price_text';
-import { SmsCodeButton } from '../../../../widget/sms_code_button';
-import { PayInputRow } from '../input_row';
-import { PayLogic } from './pay_logic';
+import { PayInputRows, type PayRow } from '../input_row';
+import { type PayField, PayLogic } from './pay_logic';
 import '../../pay.css';
+
+const ROWS: readonly PayRow<PayField>[] = [
+  ['phone', '_mobile', 'union_pay_add_card_mobile_hint', 'pay-phone', 'tel'],
+  ['validateCode', 'union_pay_add_card_code', 'union_pay_add_card_code_hint', 'pay-code', 'numeric'],
+];
 
 /** "/wallet/pay": confirms a card payment with the SMS code sent to the bank's phone number. */
 export const PayPage = observer(function PayPage() {
@@ -29,31 +33,11 @@ export const PayPage = observer(function PayPage() {
           </span>
         </div>
         <div className="pay-divider-10" />
-        <PayInputRow
-          label={t('_mobile')}
-          hint={t('union_pay_add_card_mobile_hint')}
-          value={state.phone}
-          onChange={(text) => logic.update('phone', text)}
-          testId="pay-phone"
-          keyboard="tel"
-        />
-        <div className="pay-divider-1" />
-        <PayInputRow
-          label={t('union_pay_add_card_code')}
-          hint={t('union_pay_add_card_code_hint')}
-          value={state.validateCode}
-          onChange={(text) => logic.update('validateCode', text)}
-          testId="pay-code"
-          keyboard="numeric"
-          suffix={
-            <SmsCodeButton
-              counting={state.counting}
-              seconds={state.seconds}
-              busy={state.sendingCode}
-              onTap={() => void logic.verifyCode()}
-              testId="pay-sms"
-            />
-          }
+        <PayInputRows
+          rows={ROWS}
+          values={state}
+          onChange={logic.update}
+          code={{ field: 'validateCode', onTap: () => void logic.verifyCode(), testId: 'pay-sms' }}
         />
         <div style={{ height: 10, flex: 'none' }} />
         <div className="pay-amount-row">

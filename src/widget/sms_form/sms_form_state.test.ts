@@ -1,0 +1,15 @@
+import { isObservableProp } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { ForgetState } from '../../page/forget/forget_state';
+import { RegisterState } from '../../page/register/register_state';
+
+describe('SMS form states', () => {
+  // A field left out of the annotations would never redraw the form.
+  it.each([
+    ['register', new RegisterState()],
+    ['reset', new ForgetState()],
+  ])('every field of the %s form is observable', (_, state) => {
+    const plain = Object.keys(state).filter((key) => !isObservableProp(state, key));
+    expect(plain).toEqual([]);
+  });
+});
