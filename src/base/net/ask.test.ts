@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { AddressListResponse } from '../../model/response/address_list_response';
 import { QorvResultResponse } from '../../model/response/qorv_result_response';
 import { ask, askAnyAnswer } from './ask';
-import { failureNote } from './failure';
 import { RestAnswerError } from './retrofit/rest_client_impl';
 
 const refused = QorvResultResponse.fromJson({ success: '0', resultMessage: '余额不足' });
@@ -44,16 +43,5 @@ describe('ask', () => {
     await expect(askAnyAnswer(() => Promise.resolve(list))).resolves.toEqual({ ok: true, answer: list });
     await expect(askAnyAnswer(() => Promise.resolve(null))).resolves.toEqual({ ok: false, kind: 'transport' });
     await expect(askAnyAnswer(async () => wrongType())).resolves.toEqual({ ok: false, kind: 'unreadable' });
-  });
-});
-
-describe('failureNote', () => {
-  it.each([
-    [{ kind: 'refused', text: '余额不足' } as const, '余额不足'],
-    [{ kind: 'refused', text: '' } as const, null],
-    [{ kind: 'transport' } as const, null],
-    [{ kind: 'unreadable' } as const, null],
-  ])('%o shows %o', (failure, note) => {
-    expect(failureNote(failure)).toBe(note);
   });
 });

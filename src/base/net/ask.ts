@@ -1,9 +1,16 @@
 import { RecordTypeError } from '../../model/json_record';
 import type { Answer } from '../../model/response/answer';
-import type { Failure } from './failure';
 import { RestAnswerError } from './retrofit/rest_client_impl';
 
-export type { Failure } from './failure';
+/**
+ * Why a call gave nothing to use: no answer came (`transport`: no connection, a time-out, an HTTP
+ * error), the answer could not be read (`unreadable`: not a JSON object, a value of the wrong JSON
+ * type), or the server said no (`refused`, with its failure text, "" when it gave none).
+ */
+export type Failure =
+  | { readonly kind: 'transport' }
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'refused'; readonly text: string };
 
 export type Asked<A> = { readonly ok: true; readonly answer: A } | ({ readonly ok: false } & Failure);
 

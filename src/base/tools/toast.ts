@@ -1,4 +1,3 @@
-import { type Failure, failureNote } from '../net/failure';
 import './toast.css';
 
 /** How long a toast stays: the short length, one second. */
@@ -25,13 +24,4 @@ export function toast(text: string): void {
     toastApi.show({ content: text, position: 'center', duration: TOAST_DURATION_MS, maskClassName: 'qorv-toast' });
   if (api) show(api);
   else void loadToast().then(show);
-}
-
-/**
- * How a failed call reaches the member: a refusal shows the server's own text; a transport failure
- * or an unreadable answer shows nothing, and the screen stays as it was.
- */
-export function toastFailure(failure: Failure): void {
-  const note = failureNote(failure);
-  if (note !== null) toast(note);
 }
