@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
+import { ask } from '../../base/net/ask';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
 import { toastFailure } from '../../base/tools/toast_failure';
-import { ask } from '../../base/net/ask';
 import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import { SendLatch } from '../../framework/send_latch';

@@ -1,10 +1,12 @@
 import { runInAction } from 'mobx';
 import { t } from '../../base/i18n';
 import { plainApi } from '../../base/net/api';
+import { ask } from '../../base/net/ask';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
 import { Routes } from '../../base/router';
 import { toast } from '../../base/tools/toast';
+import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import { navigator as appNavigator, type Navigator } from '../../framework/navigator';
 import { ToMainEvent } from '../../model/event/to_main_event';
@@ -31,6 +33,7 @@ const appDeps = (): ProductDeps => ({
 
 export class ProductLogic extends Logic {
   private readonly deps: ProductDeps;
+  private readonly loads: LatestLoad;
 
   constructor(
     readonly state: ProductState = new ProductState(),
@@ -38,21 +41,15 @@ export class ProductLogic extends Logic {
   ) {
     super();
     this.deps = { ...appDeps(), ...deps };
+    this.loads = new LatestLoad(this, state);
   }
 
   /** Loads the product; a failure leaves the page as it opened, without a toast. */
   async productInfo(productId: number): Promise<void> {
-    let product: ProductInfo | null = null;
-    try {
-      const answer = await this.deps.productDetail(productId);
-      if (answer?.isSuccess) product = answer.data?.[0] ?? null;
-    } catch {
-      product = null;
-    }
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.state.loading = false;
-      if (product) this.state.product = product;
+    await this.loads.run(async (load) => {
+      const asked = await ask(() => this.deps.productDetail(productId));
+      const product = asked.ok ? (asked.answer.data?.[0] ?? null) : null;
+      if (load.isCurrent && product) runInAction(() => (this.state.product = product));
     });
   }
 
@@ -71,14 +68,10 @@ export class ProductLogic extends Logic {
     });
     let added = false;
     try {
-      const answer = await this.deps.client.addToCart({
-        productId: product.pttId,
-        qty,
-        orderType: product.orderType,
-      });
-      added = answer.isSuccess;
-    } catch {
-      added = false;
+      const asked = await ask(() =>
+        this.deps.client.addToCart({ productId: product.pttId, qty, orderType: product.orderType }),
+      );
+      added = asked.ok;
     } finally {
       runInAction(() => {
         this.state.adding = false;
