@@ -27,15 +27,15 @@ export const ListPage = observer(function ListPage({ type }: { type: OrderType }
     if (started.current) return;
     started.current = true;
     logic.listen();
-    void logic.orders(true);
+    void logic.list(true);
   }, [logic]);
 
   const refresh = async () => {
-    setRefreshFailed(!(await logic.orders(true)));
+    setRefreshFailed((await logic.list(true)) !== 'applied');
   };
   // A rejected promise makes the list show its retry instead of asking again at once.
   const loadMore = async () => {
-    if (!(await logic.orders(false))) throw new Error('the next page of orders did not arrive');
+    if ((await logic.list(false)) !== 'applied') throw new Error('the next page of orders did not arrive');
   };
 
   const act = (action: OrderAction, order: OrderInfo) => {
@@ -47,7 +47,9 @@ export const ListPage = observer(function ListPage({ type }: { type: OrderType }
       });
   };
 
-  const { orders, firstLoad, hasMore } = logic.state;
+  const { list: orders, answered, loading, reloads, hasMore } = logic.state;
+  // Until a first page has arrived the tab shows a spinner, after a failed one a retry.
+  const firstPageIn = reloads > 0;
   let body: React.ReactNode;
   if (orders.length > 0) {
     body = (
@@ -71,18 +73,16 @@ export const ListPage = observer(function ListPage({ type }: { type: OrderType }
         <InfiniteScroll hasMore={hasMore} loadMore={loadMore} />
       </>
     );
-  } else if (firstLoad === 'loading') {
+  } else if (!firstPageIn && (!answered || loading)) {
     body = (
       <div className="order-list-spinner" data-testid="order-list-loading">
         <SpinLoading color="primary" />
       </div>
     );
-  } else if (firstLoad === 'failed') {
-    body = <LoadFailedView onRetry={() => void logic.orders(true)} />;
+  } else if (!firstPageIn) {
+    body = <LoadFailedView onRetry={() => void logic.list(true)} />;
   } else {
-    body = (
-      <FenraEmptyData text={t('no_order')} image="static/images/empty.png" onTap={() => void logic.orders(true)} />
-    );
+    body = <FenraEmptyData text={t('no_order')} image="static/images/empty.png" onTap={() => void logic.list(true)} />;
   }
 
   return (

@@ -3,7 +3,8 @@ import { ask } from '../../../base/net/ask';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
-import { deleteOrder } from '../center/list_logic';
+import { registry as appRegistry, type Registry } from '../../../framework/registry';
+import { OrderDeletes } from '../center/list_logic';
 import { InfoState } from './info_state';
 
 type InfoClient = Pick<RestClient, 'orderInfo' | 'deleteOrder'>;
@@ -13,7 +14,13 @@ export class InfoLogic extends Logic {
   readonly state = new InfoState();
   private readonly loads = new LatestLoad(this, this.state);
 
-  constructor(private readonly client: InfoClient = service) {
+  /** The deletions of a detail page opened without the order centre below it. */
+  private ownDeletes: OrderDeletes | null = null;
+
+  constructor(
+    private readonly client: InfoClient = service,
+    private readonly registry: Registry = appRegistry,
+  ) {
     super();
   }
 
@@ -32,6 +39,10 @@ export class InfoLogic extends Logic {
   /** Deletes the shown order as the order centre does; resolves whether it was deleted. */
   deleteOrder(): Promise<boolean> {
     const order = this.state.orderInfo;
-    return order === null ? Promise.resolve(false) : deleteOrder(order, this.client);
+    if (order === null) return Promise.resolve(false);
+    // Through the centre's deletions when it is open, so a tap there on the same order sends nothing.
+    if (this.registry.isRegistered(OrderDeletes)) return this.registry.find(OrderDeletes).delete(order);
+    this.ownDeletes ??= new OrderDeletes(this.client, this.registry);
+    return this.ownDeletes.delete(order);
   }
 }
