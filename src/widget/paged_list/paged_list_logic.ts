@@ -58,6 +58,9 @@ export abstract class PagedListLogic<T> extends Logic {
 
   protected abstract fetchPage(pageNum: number): Promise<PageAnswer<T>>;
 
+  /** Runs in the step that puts a new first page in place, for what a list keeps beside its rows. */
+  protected firstPageApplied(): void {}
+
   override onReady(): void {
     void this.list(true);
   }
@@ -111,6 +114,7 @@ export abstract class PagedListLogic<T> extends Logic {
       if (pageNum === 1) {
         this.state.list = [...rows];
         this.state.reloads += 1;
+        this.firstPageApplied();
       } else {
         this.state.list = [...this.state.list, ...rows];
       }
