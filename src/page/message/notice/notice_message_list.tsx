@@ -43,7 +43,7 @@ export const NoticeMessageListView = observer(function NoticeMessageListView({ t
     setRefreshFailed(!(await logic.messages()));
   };
 
-  const { messages } = logic.state;
+  const { list: messages } = logic.state;
   return (
     <div className="swipe-tabs-list notice-list" data-testid={`notice-list-${type.value}`}>
       <PullToRefresh onRefresh={refresh} completeText={refreshFailed ? '' : undefined}>
