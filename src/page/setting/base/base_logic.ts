@@ -1,9 +1,11 @@
 import { action, runInAction } from 'mobx';
 import { LocalStorage, LocalStorageKeys } from '../../../base/local_storage';
 import { plainApi } from '../../../base/net/api';
+import { ask } from '../../../base/net/ask';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { Logic } from '../../../framework/logic';
+import { SendLatch } from '../../../framework/send_latch';
 import { UpdateHeaderEvent } from '../../../model/event/update_header_event';
 import { UpdateNicknameEvent } from '../../../model/event/update_nickname_event';
 import { UpdateHeaderRequest } from '../../../model/request/update_header_request';
@@ -21,6 +23,7 @@ const defaultDeps: SettingDeps = { client: service, saveHeadImage: plainApi.save
 /** The settings page: the avatar upload, the nickname shown and the marketing switch. */
 export class BaseLogic extends Logic {
   readonly state = new BaseState();
+  private readonly uploading = new SendLatch(this.state, 'isUploading');
 
   constructor(private readonly deps: SettingDeps = defaultDeps) {
     super();
@@ -70,25 +73,25 @@ export class BaseLogic extends Logic {
   async updateHeader(photo: PickedPhoto): Promise<boolean> {
     const store = QorvStore.store;
     const userId = store.userInfo?.userId;
-    if (this.state.isUploading || !userId) return false;
-    runInAction(() => {
-      this.state.isUploading = true;
-    });
-    try {
-      const headImage = await photo.readBase64();
-      const answer = await this.deps.saveHeadImage(new UpdateHeaderRequest(store.token, userId, headImage));
-      if (!answer?.isSuccess) return false;
-      void this._vipInfo();
-      QorvStore.eventBus.fire(new UpdateHeaderEvent());
-      return true;
-    } catch {
-      // An unreadable file or answer leaves the avatar as it was, with no message.
-      return false;
-    } finally {
-      runInAction(() => {
-        this.state.isUploading = false;
-      });
-    }
+    if (!userId) return false;
+    // Another picture may be uploaded after this one: a success releases the latch too.
+    return this.uploading.run(
+      async () => {
+        let headImage: string;
+        try {
+          headImage = await photo.readBase64();
+        } catch {
+          // An unreadable file leaves the avatar as it was, with no message.
+          return false;
+        }
+        const asked = await ask(() => this.deps.saveHeadImage(new UpdateHeaderRequest(store.token, userId, headImage)));
+        if (!asked.ok) return false;
+        void this._vipInfo();
+        QorvStore.eventBus.fire(new UpdateHeaderEvent());
+        return true;
+      },
+      { keepAfterSuccess: false },
+    );
   }
 
   /** Reads the profile again; on success the avatar shows its head image. */
