@@ -3,6 +3,7 @@ import { useNavigator } from '../framework/route_hooks';
 import { FenraShakeAnimationPage, type ShakeController } from './fenra_shake_animation_page';
 import { openPrivacyPolicy, openUserAgreement } from './legal_pages';
 import './consent_row.css';
+import { InnerButton } from './inner_button';
 
 export interface ConsentRowProps {
   agreed: boolean;
@@ -29,27 +30,13 @@ export function ConsentRow({ agreed, onToggle, shake, testId, marginTop }: Conse
         />
         <span>
           {t('protocol_pre')}
-          <button
-            type="button"
-            className="text-link"
-            onClick={(event) => {
-              event.stopPropagation();
-              openUserAgreement(navigator);
-            }}
-          >
+          <InnerButton className="text-link" onTap={() => openUserAgreement(navigator)}>
             {t('protocol_user_service')}
-          </button>
+          </InnerButton>
           {t('protocol_and')}
-          <button
-            type="button"
-            className="text-link"
-            onClick={(event) => {
-              event.stopPropagation();
-              openPrivacyPolicy(navigator);
-            }}
-          >
+          <InnerButton className="text-link" onTap={() => openPrivacyPolicy(navigator)}>
             {t('protocol_secret')}
-          </button>
+          </InnerButton>
         </span>
       </div>
     </FenraShakeAnimationPage>

@@ -7,6 +7,7 @@ import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_
 import type { OrderInfo } from '../../../model/order_info';
 import type { OrderType } from '../../../model/order_type';
 import { FenraEmptyData } from '../../../widget/fenra_empty_view';
+import { InnerButton } from '../../../widget/inner_button';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { WindowedBlocks } from '../../../widget/paged_list/windowed_blocks';
 import { confirmDeleteOrder, copyWithToast } from '../order_actions';
@@ -111,17 +112,13 @@ function OrderCard({ order, onOpen, onAction }: OrderCardProps) {
           {t('order_no')}
           {order.memberOrderNo ?? ''}
         </span>
-        <button
-          type="button"
+        <InnerButton
           className="order-card-copy"
           data-testid="order-copy"
-          onClick={(event) => {
-            event.stopPropagation();
-            void copyWithToast(order.memberOrderNo);
-          }}
+          onTap={() => void copyWithToast(order.memberOrderNo)}
         >
           {t('cp')}
-        </button>
+        </InnerButton>
         <span className="order-card-status" data-testid="order-status">
           {t(look.label)}
         </span>
@@ -141,18 +138,14 @@ function OrderCard({ order, onOpen, onAction }: OrderCardProps) {
       </div>
       <div className="order-card-actions">
         {look.actions.map((action) => (
-          <button
+          <InnerButton
             key={action}
-            type="button"
             className={`order-button${action === 'pay_now' ? ' order-button-accent' : ''}`}
             data-testid={`order-${action}`}
-            onClick={(event) => {
-              event.stopPropagation();
-              onAction(action);
-            }}
+            onTap={() => onAction(action)}
           >
             {t(action)}
-          </button>
+          </InnerButton>
         ))}
       </div>
     </div>
