@@ -9,6 +9,7 @@ import { toast } from '../../base/tools/toast';
 import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import { navigator as appNavigator, type Navigator } from '../../framework/navigator';
+import { SendLatch } from '../../framework/send_latch';
 import { ToMainEvent } from '../../model/event/to_main_event';
 import type { ProductInfo } from '../../model/product_info';
 import { ProductState } from './product_state';
@@ -34,6 +35,7 @@ const appDeps = (): ProductDeps => ({
 export class ProductLogic extends Logic {
   private readonly deps: ProductDeps;
   private readonly loads: LatestLoad;
+  private readonly adding: SendLatch<ProductState>;
 
   constructor(
     readonly state: ProductState = new ProductState(),
@@ -42,6 +44,7 @@ export class ProductLogic extends Logic {
     super();
     this.deps = { ...appDeps(), ...deps };
     this.loads = new LatestLoad(this, state);
+    this.adding = new SendLatch(state, 'adding');
   }
 
   /** Loads the product; a failure leaves the page as it opened, without a toast. */
@@ -62,21 +65,10 @@ export class ProductLogic extends Logic {
       void this.deps.navigator.push(Routes.login);
       return;
     }
-    if (this.state.adding) return;
-    runInAction(() => {
-      this.state.adding = true;
-    });
-    let added = false;
-    try {
-      const asked = await ask(() =>
-        this.deps.client.addToCart({ productId: product.pttId, qty, orderType: product.orderType }),
-      );
-      added = asked.ok;
-    } finally {
-      runInAction(() => {
-        this.state.adding = false;
-      });
-    }
+    if (this.adding.isHeld) return;
+    // The page stays after a success and may add again: a success releases the latch too.
+    const add = () => this.deps.client.addToCart({ productId: product.pttId, qty, orderType: product.orderType });
+    const added = await this.adding.run(async () => (await ask(add)).ok, { keepAfterSuccess: false });
     this.deps.toast(t(added ? 'add_to_card_success' : 'add_to_card_err'));
     if (added) callback?.();
   }
