@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 /** What a controller that can close tells its loads. */
 interface Owner {
   readonly isClosed: boolean;
@@ -11,6 +13,14 @@ export interface LoadTicket {
   readonly isCurrent: boolean;
 }
 
+/** The two flags a screen draws its load from, fields of its observable state. */
+export interface LoadFlags {
+  /** A load is on its way. */
+  loading: boolean;
+  /** A first answer, good or bad, has come in: from then on an empty list is known to be empty. */
+  answered: boolean;
+}
+
 /**
  * Numbers a controller's loads, so an answer overtaken by a newer load is dropped, and so is one
  * that arrives after the controller closed: the latest load wins.
@@ -18,7 +28,24 @@ export interface LoadTicket {
 export class LatestLoad {
   private count = 0;
 
-  constructor(private readonly owner?: Owner) {}
+  constructor(
+    private readonly owner?: Owner,
+    private readonly flags?: LoadFlags,
+  ) {}
+
+  /**
+   * Runs one load under a new ticket and resolves what it resolves. The flags follow the newest
+   * load only: `loading` while it runs, `answered` once it has ended, however it ended.
+   */
+  async run<T>(load: (ticket: LoadTicket) => Promise<T>): Promise<T> {
+    const ticket = this.start();
+    this.setFlags(true, this.flags?.answered ?? false);
+    try {
+      return await load(ticket);
+    } finally {
+      if (ticket.isLatest) this.setFlags(false, true);
+    }
+  }
 
   /** Starts a load; everything started before it is overtaken from now on. */
   start(): LoadTicket {
@@ -31,6 +58,15 @@ export class LatestLoad {
    */
   current(): LoadTicket {
     return this.ticket(this.count);
+  }
+
+  private setFlags(loading: boolean, answered: boolean): void {
+    const flags = this.flags;
+    if (!flags) return;
+    runInAction(() => {
+      flags.loading = loading;
+      flags.answered = answered;
+    });
   }
 
   private ticket(mine: number): LoadTicket {

@@ -58,7 +58,7 @@ describe('CartLogic', () => {
     client.cartProducts.mockRejectedValueOnce(new Error('offline'));
     expect(await logic.cartItems()).toBe(false);
     expect(logic.state.cartProducts).toHaveLength(3);
-    expect(logic.state.hasTried).toBe(true);
+    expect(logic.state.answered).toBe(true);
   });
 
   it('drops an answer overtaken by a newer load', async () => {

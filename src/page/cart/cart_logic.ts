@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
+import { ask } from '../../base/net/ask';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
-import { toast } from '../../base/tools/toast';
+import { toastFailure } from '../../base/tools/toast_failure';
 import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import { SendLatch } from '../../framework/send_latch';
@@ -15,7 +16,7 @@ type CartClient = Pick<RestClient, 'cartProducts' | 'editProduct' | 'deleteCartP
 /** The member's cart as the server keeps it; the cart tab and the order confirmation each have one. */
 export class CartLogic extends Logic {
   readonly state = new CartState();
-  private readonly loads = new LatestLoad(this);
+  private readonly loads = new LatestLoad(this, this.state);
   private listening = false;
   private readonly settling = new SendLatch(this.state, 'isSettling');
 
@@ -41,33 +42,20 @@ export class CartLogic extends Logic {
    * transport failure (the lines stay); it never rejects, so a pull-down indicator always ends.
    */
   async cartItems(): Promise<boolean> {
-    const load = this.loads.start();
-    runInAction(() => {
-      this.state.isFetching = true;
-    });
-    try {
-      const answer = await this.client.cartProducts();
-      if (!answer.isSuccess || !load.isCurrent) return false;
-      runInAction(() => this.state.setCartProduct(flattenCart(answer.resultMessage)));
+    return this.loads.run(async (load) => {
+      const asked = await ask(() => this.client.cartProducts());
+      if (!asked.ok || !load.isCurrent) return false;
+      runInAction(() => this.state.setCartProduct(flattenCart(asked.answer.resultMessage)));
       return true;
-    } catch {
-      return false;
-    } finally {
-      if (load.isLatest) {
-        runInAction(() => {
-          this.state.isFetching = false;
-          this.state.hasTried = true;
-        });
-      }
-    }
+    });
   }
 
   /** Sends the line's new quantity; a refused or failed change leaves the line as it was. */
   async alterProductCount(line: CartProductInfo, qty: number): Promise<void> {
     await this.whileLineBusy(line, async () => {
-      const answer = await this.client.editProduct(line.sclId, qty);
-      if (!answer.isSuccess) {
-        toast(answer.failureText);
+      const asked = await ask(() => this.client.editProduct(line.sclId, qty));
+      if (!asked.ok) {
+        toastFailure(asked);
         return;
       }
       runInAction(() => {
@@ -80,9 +68,9 @@ export class CartLogic extends Logic {
   /** Deletes the line; the server names it by its line id under both keys. */
   async deleteProduct(line: CartProductInfo): Promise<void> {
     await this.whileLineBusy(line, async () => {
-      const answer = await this.client.deleteCartProduct(line.sclId, line.sclId);
-      if (!answer.isSuccess) {
-        toast(answer.failureText);
+      const asked = await ask(() => this.client.deleteCartProduct(line.sclId, line.sclId));
+      if (!asked.ok) {
+        toastFailure(asked);
         return;
       }
       await this.cartItems();
@@ -97,13 +85,9 @@ export class CartLogic extends Logic {
     // The cart stays below the confirmation and may be settled again: a success releases it too.
     return this.settling.run(
       async () => {
-        try {
-          const answer = await this.client.generateOrder();
-          if (!answer.isSuccess) toast(answer.failureText);
-          return answer.isSuccess;
-        } catch {
-          return false;
-        }
+        const asked = await ask(() => this.client.generateOrder());
+        if (!asked.ok) toastFailure(asked);
+        return asked.ok;
       },
       { keepAfterSuccess: false },
     );
@@ -115,8 +99,6 @@ export class CartLogic extends Logic {
     runInAction(() => this.state.busyLines.add(line));
     try {
       await change();
-    } catch {
-      // A transport failure changes nothing and shows nothing.
     } finally {
       // The row rebuilds here, so its stepper shows the line's quantity again after a refusal.
       runInAction(() => this.state.busyLines.delete(line));

@@ -20,9 +20,9 @@ export class CartState {
   /** The cart total. */
   countPrice = 0;
   /** A load is running. */
-  isFetching = false;
+  loading = false;
   /** A load has ended, answered or not: from then on an empty cart shows the empty view. */
-  hasTried = false;
+  answered = false;
   /** The settle request is running. */
   isSettling = false;
   /** Lines whose quantity change or delete is running; their stepper waits for the answer. */

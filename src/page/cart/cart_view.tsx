@@ -53,7 +53,7 @@ export const CartPage = observer(function CartPage() {
 
   const lines = state.cartProducts;
   let body: React.ReactNode;
-  if (lines === null && !state.hasTried) body = <FirstLoadSpinner />;
+  if (lines === null && !state.answered) body = <FirstLoadSpinner />;
   else if (lines === null || lines.length === 0)
     body = <FenraEmptyData text={t('no_data')} image="static/images/empty.png" onTap={() => void logic.cartItems()} />;
   else

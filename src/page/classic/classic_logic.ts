@@ -1,4 +1,5 @@
 import { action, runInAction } from 'mobx';
+import { ask } from '../../base/net/ask';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
 import { LatestLoad } from '../../framework/latest_load';
@@ -34,13 +35,8 @@ export class ClassicLogic extends Logic {
 
   /** Loads the category tree and chooses its first category; a failure leaves no category chosen. */
   async classic(): Promise<void> {
-    let categories: CategoryInfo[] | null;
-    try {
-      const answer = await this.client.productCategory();
-      categories = answer.isSuccess ? (answer.data?.category ?? []) : null;
-    } catch {
-      categories = null;
-    }
+    const asked = await ask(() => this.client.productCategory());
+    const categories = asked.ok ? (asked.answer.data?.category ?? []) : null;
     if (this.isClosed) return;
     if (categories === null) {
       this.state.updateCategoryInfos([]);
@@ -72,13 +68,10 @@ export class ClassicLogic extends Logic {
   async products(): Promise<boolean> {
     const load = this.loads.start();
     const { ordertype, id } = this.state.currentCategory;
-    let products: ProductInfo[] | null;
-    try {
-      const answer = await this.client.classicProductList({ orderType: ordertype, categoryIds: id, pageNum: 1 });
-      products = answer.isSuccess ? (answer.resultMessage ?? []) : null;
-    } catch {
-      products = null;
-    }
+    const asked = await ask(() =>
+      this.client.classicProductList({ orderType: ordertype, categoryIds: id, pageNum: 1 }),
+    );
+    const products = asked.ok ? (asked.answer.resultMessage ?? []) : null;
     if (!load.isCurrent) return false;
     this.setProducts(products ?? []);
     return products !== null;

@@ -65,7 +65,7 @@ export const CouponListPage = observer(function CouponListPage({ status }: { sta
     setRefreshFailed(!(await logic.couponList()));
   };
 
-  const { coupons, isFetching } = logic.state;
+  const { coupons, loading } = logic.state;
   let body: React.ReactNode;
   if (coupons.length > 0) {
     body = (
@@ -77,7 +77,7 @@ export const CouponListPage = observer(function CouponListPage({ status }: { sta
         ))}
       </ul>
     );
-  } else if (isFetching) {
+  } else if (loading) {
     body = (
       <div className="coupon-spinner" data-testid="coupon-loading">
         <SpinLoading color="primary" />

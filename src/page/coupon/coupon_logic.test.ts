@@ -74,9 +74,9 @@ describe('CouponLogic.couponList', () => {
     const logic = new CouponLogic(0, { userCoupons: vi.fn(() => answers.shift()!()) });
     await logic.couponList();
     const run = logic.couponList();
-    expect(logic.state.isFetching).toBe(true);
+    expect(logic.state.loading).toBe(true);
     expect(await run).toBe(false);
-    expect(logic.state.isFetching).toBe(false);
+    expect(logic.state.loading).toBe(false);
     expect(logic.state.coupons.map((c) => c.jucId)).toEqual([1]);
   });
 });

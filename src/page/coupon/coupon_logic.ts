@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { plainApi } from '../../base/net/api';
+import { ask } from '../../base/net/ask';
 import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
-import type { CouponInfo } from '../../model/coupon_info';
 import { CouponState } from './coupon_state';
 
 /** 0 the usable coupons, 1 the history (used or expired). */
@@ -13,7 +13,7 @@ type CouponClient = Pick<typeof plainApi, 'userCoupons'>;
 /** One tab of the coupons page. */
 export class CouponLogic extends Logic {
   readonly state = new CouponState();
-  private readonly loads = new LatestLoad(this);
+  private readonly loads = new LatestLoad(this, this.state);
 
   constructor(
     readonly status: CouponStatus,
@@ -29,21 +29,12 @@ export class CouponLogic extends Logic {
 
   /** Loads the tab's coupons; resolves whether the list was replaced. A failure changes nothing. Never rejects. */
   async couponList(): Promise<boolean> {
-    const load = this.loads.start();
-    runInAction(() => (this.state.isFetching = true));
-    let coupons: CouponInfo[] | null = null;
-    try {
-      const answer = await this.client.userCoupons(this.status);
-      if (answer?.isSuccess) coupons = answer.data ?? [];
-    } catch {
-      // An unreadable answer fails like a lost one: the tab keeps what it showed.
-    } finally {
-      if (load.isLatest) runInAction(() => (this.state.isFetching = false));
-    }
-    if (coupons === null || !load.isCurrent) return false;
-    const list = coupons;
-    runInAction(() => (this.state.coupons = list));
-    return true;
+    return this.loads.run(async (load) => {
+      const asked = await ask(() => this.client.userCoupons(this.status));
+      if (!asked.ok || !load.isCurrent) return false;
+      runInAction(() => (this.state.coupons = asked.answer.data ?? []));
+      return true;
+    });
   }
 }
 

@@ -90,7 +90,7 @@ describe('FriendLogic', () => {
       expect(logic.pageNum).toBe(0);
     }
     expect(logic.state.friends.map((f) => f.PET_NAME)).toEqual(['a']);
-    expect(logic.state.isFetching).toBe(false);
+    expect(logic.state.loading).toBe(false);
   });
 
   it('drops an answer overtaken by a newer load', async () => {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { plainApi } from '../../base/net/api';
+import { ask } from '../../base/net/ask';
 import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import { FriendState } from './friend_state';
@@ -18,7 +19,7 @@ export function friendTag(memberLevel: number | null): string {
 export class FriendLogic extends Logic {
   readonly state = new FriendState();
   pageNum = 1;
-  private readonly loads = new LatestLoad(this);
+  private readonly loads = new LatestLoad(this, this.state);
 
   constructor(
     readonly memberLevel: number | null,
@@ -30,46 +31,32 @@ export class FriendLogic extends Logic {
   /** Loads the levels and their counts; resolves whether the list was replaced, never rejects. */
   async friendType(): Promise<boolean> {
     // The loading dialog covers the page, but a tap of the empty view can still land meanwhile.
-    if (this.state.isFetching) return false;
-    this.setFetching(true);
-    try {
-      const answer = await this.api.sumMember().catch(() => null);
-      if (answer === null || !answer.isSuccess || this.isClosed) return false;
+    if (this.state.loading) return false;
+    return this.loads.run(async (load) => {
+      const asked = await ask(() => this.api.sumMember());
+      if (!asked.ok || !load.isCurrent) return false;
       runInAction(() => {
-        this.state.types = answer.data ?? [];
+        this.state.types = asked.answer.data ?? [];
       });
       return true;
-    } finally {
-      this.setFetching(false, true);
-    }
+    });
   }
 
   /** Loads the first page of this level's friends; resolves whether the list was replaced, never rejects. */
   async friends(): Promise<boolean> {
     this.pageNum = 1;
-    const load = this.loads.start();
-    this.setFetching(true);
-    try {
-      const answer = await this.api.memberList(this.memberLevel).catch(() => null);
-      if (!answer?.isSuccess) {
+    return this.loads.run(async (load) => {
+      const asked = await ask(() => this.api.memberList(this.memberLevel));
+      if (!asked.ok) {
         // The page asked for was not had.
         this.pageNum -= 1;
         return false;
       }
       if (!load.isCurrent) return false;
       runInAction(() => {
-        this.state.friends = answer.data ?? [];
+        this.state.friends = asked.answer.data ?? [];
       });
       return true;
-    } finally {
-      if (load.isLatest) this.setFetching(false, true);
-    }
-  }
-
-  private setFetching(fetching: boolean, answered = false): void {
-    runInAction(() => {
-      this.state.isFetching = fetching;
-      if (answered) this.state.answered = true;
     });
   }
 }

@@ -7,10 +7,10 @@ export class FriendState {
   friends: FriendInfo[] = [];
   /** The levels with their counts; one tab each. */
   types: FriendsType[] = [];
+  /** A request of this controller is on its way. */
+  loading = false;
   /** A first answer (or failure) is in: until then a spinner stands where the empty view would. */
   answered = false;
-  /** A request of this controller is on its way. */
-  isFetching = false;
 
   constructor() {
     makeAutoObservable(this);

@@ -1,6 +1,7 @@
 import { action } from 'mobx';
+import { ask } from '../../base/net/ask';
 import { QorvStore } from '../../base/qorv_store';
-import { toast } from '../../base/tools/toast';
+import { toastFailure } from '../../base/tools/toast_failure';
 import { Logic } from '../../framework/logic';
 import { SendLatch } from '../../framework/send_latch';
 import { LoginHelper } from '../../provider/login_provider';
@@ -39,10 +40,10 @@ export class LoginLogic extends Logic {
   /** Signs in; a second tap while the request runs, or after it succeeded, sends nothing. */
   async login(): Promise<void> {
     await this.latch.run(async () => {
-      const answer = await LoginHelper.loginByPassword(this.state.account, this.state.password);
+      const asked = await ask(() => LoginHelper.loginByPassword(this.state.account, this.state.password));
       const signedIn = QorvStore.store.isLogin;
       if (signedIn) this.leave();
-      else if (answer.failureText) toast(answer.failureText);
+      else if (!asked.ok) toastFailure(asked, { onlyWithText: true });
       return signedIn;
     });
   }

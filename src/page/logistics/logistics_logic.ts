@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
+import { ask } from '../../base/net/ask';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
-import { toast } from '../../base/tools/toast';
+import { toastFailure } from '../../base/tools/toast_failure';
 import { config } from '../../config';
 import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
@@ -23,7 +24,7 @@ export function parcelCards(expressList: readonly ExpressInfo[]): { carrier: Exp
 /** The logistics page's controller: the carriers and tracking numbers of one order. */
 export class LogisticsLogic extends Logic {
   readonly state = new LogisticsState();
-  private readonly loads = new LatestLoad(this);
+  private readonly loads = new LatestLoad(this, this.state);
 
   constructor(private readonly client: Pick<RestClient, 'express'> = service) {
     super();
@@ -31,22 +32,16 @@ export class LogisticsLogic extends Logic {
 
   /** Loads the parcels; a failure answer toasts its text and keeps the list. Never rejects. */
   async express(memberOrderNo: string | null): Promise<boolean> {
-    const load = this.loads.start();
-    let list: ExpressInfo[] | null = null;
-    let failureText: string | null = null;
-    try {
-      const answer = await this.client.express(memberOrderNo);
-      if (answer.isSuccess) list = answer.resultMessage ?? [];
-      else failureText = answer.failureText;
-    } catch {
+    return this.loads.run(async (load) => {
       // A lost request shows nothing; the empty view's tap asks again.
-    }
-    if (!load.isCurrent) return false;
-    if (failureText !== null) toast(failureText);
-    runInAction(() => {
-      if (list !== null) this.state.expressList = list;
-      this.state.answered = true;
+      const asked = await ask(() => this.client.express(memberOrderNo));
+      if (!load.isCurrent) return false;
+      if (!asked.ok) {
+        toastFailure(asked);
+        return false;
+      }
+      runInAction(() => (this.state.expressList = asked.answer.resultMessage ?? []));
+      return true;
     });
-    return list !== null;
   }
 }

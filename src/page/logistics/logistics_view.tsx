@@ -11,6 +11,7 @@ import { copyWithToast } from '../order/order_actions';
 import type { WebArgs } from '../web/web_view';
 import { LogisticsLogic, parcelCards, trackingAddress } from './logistics_logic';
 import './logistics.css';
+import { InnerButton } from '../../widget/inner_button';
 
 /** The parcels of a paid order, one card per tracking number; a card opens the carrier's tracking page. */
 export const LogisticsPage = observer(function LogisticsPage() {
@@ -50,17 +51,13 @@ export const LogisticsPage = observer(function LogisticsPage() {
                 value={
                   <>
                     <span data-testid="parcel-number">{number}</span>
-                    <button
-                      type="button"
+                    <InnerButton
                       className="logistics-copy"
                       data-testid="parcel-copy"
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        void copyWithToast(number);
-                      }}
+                      onTap={() => void copyWithToast(number)}
                     >
                       {t('cp')}
-                    </button>
+                    </InnerButton>
                   </>
                 }
               />

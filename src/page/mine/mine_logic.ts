@@ -1,3 +1,4 @@
+import { ask } from '../../base/net/ask';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
 import { Logic } from '../../framework/logic';
@@ -49,13 +50,9 @@ export class MineLogic extends Logic {
 
 /** Puts the member profile of a successful answer into the session's member record, if there is one. */
 export async function refreshVipInfo(client: Pick<RestClient, 'memberInfo'> = service): Promise<boolean> {
-  try {
-    const answer = await client.memberInfo();
-    const store = QorvStore.store;
-    if (!answer.isSuccess || store.userInfo === null) return false;
-    store.updateVipInfo(answer.resultMessage);
-    return true;
-  } catch {
-    return false;
-  }
+  const asked = await ask(() => client.memberInfo());
+  const store = QorvStore.store;
+  if (!asked.ok || store.userInfo === null) return false;
+  store.updateVipInfo(asked.answer.resultMessage);
+  return true;
 }

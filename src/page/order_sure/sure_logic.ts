@@ -1,7 +1,8 @@
 import { action, reaction } from 'mobx';
+import { ask } from '../../base/net/ask';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
-import { toast } from '../../base/tools/toast';
+import { toastFailure } from '../../base/tools/toast_failure';
 import { Logic } from '../../framework/logic';
 import { SendLatch } from '../../framework/send_latch';
 import type { AddressInfo } from '../../model/address_info';
@@ -14,7 +15,7 @@ import { SureState } from './sure_state';
 /** The order confirmation: the chosen address and the commit of the settled cart. */
 export class SureLogic extends Logic {
   readonly state = new SureState();
-  private readonly latch = new SendLatch(this.state, 'isCommitting');
+  private readonly committing = new SendLatch(this.state, 'isCommitting');
   private listening = false;
 
   /** `leave` opens the order centre in place of this page once an order is committed. */
@@ -57,15 +58,11 @@ export class SureLogic extends Logic {
   async commitOrder(): Promise<void> {
     const { address } = this.state;
     if (address === null) return;
-    await this.latch.run(async () => {
-      try {
-        const answer = await this.client.sureOrder(address.fabId);
-        if (!answer.isSuccess) {
-          toast(answer.failureText);
-          return false;
-        }
-      } catch {
-        // A transport failure shows nothing; the member may tap again.
+    // After a success the latch stays until the page has gone: one order per double tap.
+    await this.committing.run(async () => {
+      const asked = await ask(() => this.client.sureOrder(address.fabId));
+      if (!asked.ok) {
+        toastFailure(asked);
         return false;
       }
       QorvStore.eventBus.fire(new UpdateCartEvent());

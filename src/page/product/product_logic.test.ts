@@ -46,7 +46,7 @@ describe('product page', () => {
     const failed = productWith({});
     failed.deps.productDetail.mockResolvedValueOnce(ProductListResponse.fromJson({ success: '1', resultMessage: [] }));
     await failed.logic.productInfo(1);
-    expect([failed.logic.state.product, failed.logic.state.loading]).toEqual([null, false]);
+    expect([failed.logic.state.product, failed.logic.state.answered]).toEqual([null, true]);
   });
 
   it('sends a guest to the login page and nothing to the server', async () => {

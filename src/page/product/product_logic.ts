@@ -1,10 +1,12 @@
 import { runInAction } from 'mobx';
 import { t } from '../../base/i18n';
 import { plainApi } from '../../base/net/api';
+import { ask } from '../../base/net/ask';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
 import { Routes } from '../../base/router';
 import { toast } from '../../base/tools/toast';
+import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import { navigator as appNavigator, type Navigator } from '../../framework/navigator';
 import { SendLatch } from '../../framework/send_latch';
@@ -32,6 +34,7 @@ const appDeps = (): ProductDeps => ({
 
 export class ProductLogic extends Logic {
   private readonly deps: ProductDeps;
+  private readonly loads: LatestLoad;
   private readonly adding: SendLatch<ProductState>;
 
   constructor(
@@ -40,22 +43,16 @@ export class ProductLogic extends Logic {
   ) {
     super();
     this.deps = { ...appDeps(), ...deps };
-    this.adding = new SendLatch(this.state, 'adding');
+    this.loads = new LatestLoad(this, state);
+    this.adding = new SendLatch(state, 'adding');
   }
 
   /** Loads the product; a failure leaves the page as it opened, without a toast. */
   async productInfo(productId: number): Promise<void> {
-    let product: ProductInfo | null = null;
-    try {
-      const answer = await this.deps.productDetail(productId);
-      if (answer?.isSuccess) product = answer.data?.[0] ?? null;
-    } catch {
-      product = null;
-    }
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.state.loading = false;
-      if (product) this.state.product = product;
+    await this.loads.run(async (load) => {
+      const asked = await ask(() => this.deps.productDetail(productId));
+      const product = asked.ok ? (asked.answer.data?.[0] ?? null) : null;
+      if (load.isCurrent && product) runInAction(() => (this.state.product = product));
     });
   }
 
@@ -69,22 +66,9 @@ export class ProductLogic extends Logic {
       return;
     }
     if (this.adding.isHeld) return;
-    // The member may add again once the answer is in.
-    const added = await this.adding.run(
-      async () => {
-        try {
-          const answer = await this.deps.client.addToCart({
-            productId: product.pttId,
-            qty,
-            orderType: product.orderType,
-          });
-          return answer.isSuccess;
-        } catch {
-          return false;
-        }
-      },
-      { keepAfterSuccess: false },
-    );
+    // The page stays after a success and may add again: a success releases the latch too.
+    const add = () => this.deps.client.addToCart({ productId: product.pttId, qty, orderType: product.orderType });
+    const added = await this.adding.run(async () => (await ask(add)).ok, { keepAfterSuccess: false });
     this.deps.toast(t(added ? 'add_to_card_success' : 'add_to_card_err'));
     if (added) callback?.();
   }

@@ -4,8 +4,10 @@ import type { ProductInfo } from '../../model/product_info';
 export class ProductState {
   /** Absent until the product has arrived (and after a failed load). */
   product: ProductInfo | null = null;
-  /** True until the product's answer is in: price and name show a skeleton meanwhile. */
-  loading = true;
+  /** A load is on its way. */
+  loading = false;
+  /** The product's answer (or a failure) is in: until then price and name show a skeleton. */
+  answered = false;
   /** True while an add to cart runs: a second tap sends nothing. */
   adding = false;
 

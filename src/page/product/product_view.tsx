@@ -38,7 +38,7 @@ export const ProductPage = observer(function ProductPage() {
   const [offset, setOffset] = useState(0);
   const [screenWidth, setScreenWidth] = useState(() => window.innerWidth);
   const started = useRef(false);
-  const { product, loading, adding } = logic.state;
+  const { product, answered, adding } = logic.state;
 
   useEffect(() => {
     if (started.current) return;
@@ -92,7 +92,7 @@ export const ProductPage = observer(function ProductPage() {
         </div>
         <section className="product-section">
           <div className="product-price-row">
-            {loading ? (
+            {!answered ? (
               <span className="product-skeleton product-skeleton-price" data-testid="product-skeleton" />
             ) : (
               <PriceText
@@ -111,7 +111,7 @@ export const ProductPage = observer(function ProductPage() {
               </span>
             )}
           </div>
-          {loading ? (
+          {!answered ? (
             <span className="product-skeleton product-skeleton-name" />
           ) : (
             <h1 className="product-name" data-testid="product-name">

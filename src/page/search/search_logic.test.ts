@@ -34,12 +34,12 @@ describe('search paging', () => {
       async () => page(19, 'a2-'),
     ]);
     await logic.submit('a');
-    expect(await logic.search(false)).toBe(false);
-    expect(await logic.search(false)).toBe(false);
+    expect(await logic.search(false)).toBe('failed');
+    expect(await logic.search(false)).toBe('failed');
     // A failed new search leaves the rows found by "a" in place.
-    expect(await logic.submit('b')).toBe(false);
-    expect(logic.state.results).toHaveLength(20);
-    expect(await logic.search(false)).toBe(true);
+    expect(await logic.submit('b')).toBe('failed');
+    expect(logic.state.list).toHaveLength(20);
+    expect(await logic.search(false)).toBe('applied');
     expect(asked(search)).toEqual([
       [1, 'a'],
       [2, 'a'],
@@ -48,10 +48,10 @@ describe('search paging', () => {
       [2, 'a'],
     ]);
     expect(logic.pageNum).toBe(2);
-    expect(logic.state.results).toHaveLength(39);
+    expect(logic.state.list).toHaveLength(39);
     expect(logic.state.hasMore).toBe(false);
     // Only the first page that replaced the rows sends the grid to its top: the failed search and the pages appended do not.
-    expect(logic.state.replaced).toBe(1);
+    expect(logic.state.reloads).toBe(1);
   });
 
   it('drops an answer overtaken by a newer search, and a page asked for before it', async () => {
@@ -66,10 +66,10 @@ describe('search paging', () => {
     late[0]!(page(20, 'a-page2'));
     late[1]!(page(20, 'b'));
     await Promise.all([more, slow]);
-    expect(logic.state.results?.map((p) => p.productName)).toEqual(['c0', 'c1', 'c2']);
+    expect(logic.state.list?.map((p) => p.productName)).toEqual(['c0', 'c1', 'c2']);
     expect(logic.pageNum).toBe(1);
     expect(logic.state.hasMore).toBe(false);
-    expect(logic.state.searching).toBe(false);
+    expect(logic.state.loading).toBe(false);
   });
 
   it('turns load-more on for a full page only; an absent list appends nothing', async () => {
@@ -80,7 +80,7 @@ describe('search paging', () => {
     await logic.search(true);
     expect(logic.state.hasMore).toBe(true);
     await logic.search(false);
-    expect(logic.state.results).toHaveLength(20);
+    expect(logic.state.list).toHaveLength(20);
     expect(logic.state.hasMore).toBe(false);
     // Nothing submitted: the empty keyword is searched as it is.
     expect(asked(search)[0]).toEqual([1, '']);

@@ -1,23 +1,17 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { ProductInfo } from '../../model/product_info';
+import { PagedListState } from '../../widget/paged_list/paged_list_logic';
 
-export class SearchState {
+/** The rows found (each page gives a new list; the rows already shown keep their objects). */
+export class SearchState extends PagedListState<ProductInfo> {
   /** What the search field shows, key by key. */
   input = '';
   /** The text last submitted. */
   keyword = '';
-  /** The rows found; null until the first successful search. */
-  results: ProductInfo[] | null = null;
-  /** True while the last page that arrived held a full page of rows. */
-  hasMore = false;
-  /** True while a new search (page 1) runs. */
-  searching = false;
-  /** Counts the times a first page replaced the rows: each new list is shown from its top. */
-  replaced = 0;
 
   constructor() {
-    // Rows are read, never changed: each page gives a new list, and the rows already shown keep their objects.
-    makeAutoObservable(this, { results: observable.ref });
+    super();
+    makeObservable(this, { input: observable, keyword: observable, setInput: action });
   }
 
   setInput(text: string): void {

@@ -31,7 +31,7 @@ export const SearchPage = observer(function SearchPage() {
 
   // A new first page starts at the top of the grid: left at the old end, the list would ask for
   // the next pages at once, without a pull-up. Layout effects run before the list's own check.
-  const replaced = state.replaced;
+  const replaced = state.reloads;
   useLayoutEffect(() => {
     if (replaced > 0 && body.current) body.current.scrollTop = 0;
   }, [replaced]);
@@ -51,16 +51,16 @@ export const SearchPage = observer(function SearchPage() {
     ),
     [open],
   );
-  const refresh = async () => setRefreshFailed(!(await logic.search(true)));
+  const refresh = async () => setRefreshFailed((await logic.search(true)) === 'failed');
   const loadMore = async () => {
     // A rejected load shows the list's retry instead of asking again at once.
-    if (!(await logic.search(false))) throw new Error('load-more failed');
+    if ((await logic.search(false)) === 'failed') throw new Error('load-more failed');
   };
 
-  const rows = state.results;
+  const rows = state.list;
   let content: ReactNode;
-  if (rows === null || rows.length === 0) {
-    content = state.searching ? (
+  if (rows.length === 0) {
+    content = state.loading ? (
       <SpinLoading className="search-spin" />
     ) : (
       <FenraEmptyData text={t('empty_data')} image="static/images/empty.png" onTap={() => void logic.search(true)} />

@@ -3,8 +3,8 @@ import { type LoadOutcome, type PageAnswer, PagedListLogic, PagedListState } fro
 
 type Row = { n: number };
 const rows = (count: number, from = 0): Row[] => Array.from({ length: count }, (_, i) => ({ n: from + i }));
-const ok = (list: Row[] | null): PageAnswer<Row> => ({ isSuccess: true, resultMessage: list });
-const refused: PageAnswer<Row> = { isSuccess: false, resultMessage: null };
+const ok = (list: Row[] | null): PageAnswer<Row> => ({ isSuccess: true, failureText: '', resultMessage: list });
+const refused: PageAnswer<Row> = { isSuccess: false, failureText: '', resultMessage: null };
 
 /** A list whose every request waits until the test answers it. */
 class TestList extends PagedListLogic<Row> {
@@ -47,7 +47,7 @@ describe('PagedListLogic', () => {
     const list = await loaded(rows(count));
     expect(list.state.hasMore).toBe(more);
     expect(list.state.list).toHaveLength(count);
-    expect(list.state.settled).toBe(true);
+    expect(list.state.answered).toBe(true);
   });
 
   it('appends the next pages and stops offering pull-up after a short one', async () => {
@@ -66,7 +66,7 @@ describe('PagedListLogic', () => {
     const load = list.list(true);
     list.answer(0, ok(null));
     expect(await load).toBe('applied');
-    expect(list.state).toMatchObject({ list: [], hasMore: false, settled: true });
+    expect(list.state).toMatchObject({ list: [], hasMore: false, answered: true });
   });
 
   it.each([
@@ -93,10 +93,10 @@ describe('PagedListLogic', () => {
   ])('%s of the first load settles the list empty, so its empty view can retry', async (_name, failure) => {
     const list = new TestList();
     const load = list.list(true);
-    expect(list.state.settled).toBe(false);
+    expect(list.state.answered).toBe(false);
     list.answer(0, failure);
     expect(await load).toBe('failed');
-    expect(list.state).toMatchObject({ list: [], settled: true });
+    expect(list.state).toMatchObject({ list: [], answered: true });
   });
 
   it('drops the answer of a pull-up that a pull-down overtook, and settles the pull-up after the reload', async () => {

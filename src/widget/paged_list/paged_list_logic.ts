@@ -1,6 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { ask } from '../../base/net/ask';
 import { LatestLoad, type LoadTicket } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
+import type { Answer } from '../../model/response/answer';
 
 /** Rows a page asks for; a page holding as many means another may follow. */
 export const PAGE_SIZE = 20;
@@ -12,8 +14,7 @@ export const PAGE_SIZE = 20;
 export type LoadOutcome = 'applied' | 'failed' | 'dropped';
 
 /** The part of a list answer the paging reads. */
-export interface PageAnswer<T> {
-  readonly isSuccess: boolean;
+export interface PageAnswer<T> extends Answer {
   readonly resultMessage: readonly T[] | null;
 }
 
@@ -22,13 +23,21 @@ export class PagedListState<T> {
   list: T[] = [];
   /** The last page held a full page of rows: pull-up loading is offered. */
   hasMore = false;
+  /** A reload of page 1 is on its way. */
+  loading = false;
   /** A first-page answer or failure is in; until then the list shows a spinner, not the empty view. */
-  settled = false;
+  answered = false;
   /** Counts the reloads of page 1, so the pull-up control forgets a failure once the list is new. */
   reloads = 0;
 
   constructor() {
-    makeObservable(this, { list: observable.ref, hasMore: observable, settled: observable, reloads: observable });
+    makeObservable(this, {
+      list: observable.ref,
+      hasMore: observable,
+      loading: observable,
+      answered: observable,
+      reloads: observable,
+    });
   }
 }
 
@@ -43,11 +52,14 @@ export abstract class PagedListLogic<T> extends Logic {
   /** The page the list holds up to. */
   pageNum = 1;
   /** The reloads of page 1: a page asked for under an older one is dropped. */
-  private readonly loads = new LatestLoad(this);
+  private loadsOf: LatestLoad | null = null;
   private runningReload: Promise<LoadOutcome> | null = null;
   private loadingMore = false;
 
   protected abstract fetchPage(pageNum: number): Promise<PageAnswer<T>>;
+
+  /** Runs in the step that puts a new first page in place, for what a list keeps beside its rows. */
+  protected firstPageApplied(): void {}
 
   override onReady(): void {
     void this.list(true);
@@ -58,8 +70,14 @@ export abstract class PagedListLogic<T> extends Logic {
     return refresh ? this.reload() : this.loadMore();
   }
 
+  // The state is a field of the subclass, set after this class's constructor has run.
+  private get loads(): LatestLoad {
+    this.loadsOf ??= new LatestLoad(this, this.state);
+    return this.loadsOf;
+  }
+
   private async reload(): Promise<LoadOutcome> {
-    const task = this.fetch(1, this.loads.start());
+    const task = this.loads.run((ticket) => this.fetch(1, ticket));
     this.runningReload = task;
     try {
       return await task;
@@ -86,32 +104,21 @@ export abstract class PagedListLogic<T> extends Logic {
   }
 
   private async fetch(pageNum: number, load: LoadTicket): Promise<LoadOutcome> {
-    const current = () => load.isCurrent;
-    let rows: readonly T[];
-    try {
-      const answer = await this.fetchPage(pageNum);
-      if (!current()) return 'dropped';
-      if (!answer.isSuccess) return this.failed(pageNum);
-      rows = answer.resultMessage ?? [];
-    } catch {
-      return current() ? this.failed(pageNum) : 'dropped';
-    }
+    const asked = await ask(() => this.fetchPage(pageNum));
+    if (!load.isCurrent) return 'dropped';
+    if (!asked.ok) return 'failed';
+    const rows = asked.answer.resultMessage ?? [];
     runInAction(() => {
       this.pageNum = pageNum;
       this.state.hasMore = rows.length >= PAGE_SIZE;
       if (pageNum === 1) {
         this.state.list = [...rows];
-        this.state.settled = true;
         this.state.reloads += 1;
+        this.firstPageApplied();
       } else {
         this.state.list = [...this.state.list, ...rows];
       }
     });
     return 'applied';
   }
-
-  private failed = action((pageNum: number): LoadOutcome => {
-    if (pageNum === 1) this.state.settled = true;
-    return 'failed';
-  });
 }

@@ -43,7 +43,7 @@ function PagedListFrame<T>({ logic, renderCard, testId }: PagedListViewProps<T>)
   };
 
   let body: ReactNode;
-  if (!state.settled) {
+  if (!state.answered) {
     body = <FirstLoadSpinner />;
   } else if (state.list.length === 0) {
     body = <FenraEmptyData text={t('no_data')} image="static/images/empty.png" onTap={() => void logic.list(true)} />;

@@ -1,11 +1,13 @@
 import { runInAction } from 'mobx';
 import { plainApi } from '../../../base/net/api';
+import { ask } from '../../../base/net/ask';
 import { QorvStore } from '../../../base/qorv_store';
-import { toast } from '../../../base/tools/toast';
+import { toastFailure } from '../../../base/tools/toast_failure';
 import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import type { AddressInfo } from '../../../model/address_info';
 import { UpdateAddressListEvent } from '../../../model/event/update_address_list_event';
+import type { Answer } from '../../../model/response/answer';
 import { AddressListState } from './address_list_state';
 
 type AddressClient = Pick<typeof plainApi, 'addressList' | 'deleteAddress' | 'setDefaultAddress'>;
@@ -20,7 +22,7 @@ export function defaultAddress(addresses: readonly AddressInfo[]): AddressInfo |
 
 export class AddressListLogic extends Logic {
   readonly state = new AddressListState();
-  private readonly loads = new LatestLoad(this);
+  private readonly loads = new LatestLoad(this, this.state);
   private listening = false;
 
   constructor(private readonly client: AddressClient = plainApi) {
@@ -40,32 +42,19 @@ export class AddressListLogic extends Logic {
    * answer (its text is toasted) or a transport failure (silent). It never rejects.
    */
   async addressList(): Promise<boolean> {
-    const load = this.loads.start();
-    runInAction(() => {
-      this.state.isFetching = true;
-    });
-    try {
-      const answer = await this.client.addressList();
-      if (answer === null || !load.isCurrent) return false;
-      if (!answer.isSuccess) {
-        if (answer.failureText !== '') toast(answer.failureText);
+    return this.loads.run(async (load) => {
+      const asked = await ask(() => this.client.addressList());
+      if (!load.isCurrent) return false;
+      if (!asked.ok) {
+        toastFailure(asked, { onlyWithText: true });
         return false;
       }
       runInAction(() => {
-        this.state.addresses = answer.data ?? [];
+        this.state.addresses = asked.answer.data ?? [];
         this.state.revision++;
       });
       return true;
-    } catch {
-      return false;
-    } finally {
-      if (load.isLatest) {
-        runInAction(() => {
-          this.state.isFetching = false;
-          this.state.hasTried = true;
-        });
-      }
-    }
+    });
   }
 
   /** Deletes the address, then reloads; a failure of any kind is silent and reloads nothing. */
@@ -78,12 +67,7 @@ export class AddressListLogic extends Logic {
     await this.thenReload(() => this.client.setDefaultAddress(address.fabId));
   }
 
-  private async thenReload(send: () => Promise<{ isSuccess: boolean } | null>): Promise<void> {
-    try {
-      const answer = await send();
-      if (answer?.isSuccess) await this.addressList();
-    } catch {
-      // An unreadable answer is dropped like any other failure.
-    }
+  private async thenReload(send: () => Promise<Answer | null>): Promise<void> {
+    if ((await ask(send)).ok) await this.addressList();
   }
 }

@@ -7,9 +7,9 @@ export class AddressListState {
   /** Counts the successful loads: what the order confirmation listens to. */
   revision = 0;
   /** A load is running. */
-  isFetching = false;
+  loading = false;
   /** A load has ended, answered or not: from then on an empty list shows the empty view. */
-  hasTried = false;
+  answered = false;
 
   constructor() {
     makeAutoObservable(this);

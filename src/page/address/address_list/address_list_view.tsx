@@ -47,7 +47,7 @@ export const AddressListPage = observer(function AddressListPage() {
 
   const { addresses } = state;
   let body: React.ReactNode;
-  if (addresses.length === 0 && !state.hasTried) body = <FirstLoadSpinner />;
+  if (addresses.length === 0 && !state.answered) body = <FirstLoadSpinner />;
   else if (addresses.length === 0)
     body = (
       <FenraEmptyData text={t('no_address')} image="static/images/empty.png" onTap={() => void logic.addressList()} />

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { plainApi } from '../../../base/net/api';
+import { ask } from '../../../base/net/ask';
 import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import type { AnswerState } from './answer_state';
@@ -7,34 +8,25 @@ import type { AnswerState } from './answer_state';
 export type AnswerApi = Pick<typeof plainApi, 'helpDetail'>;
 
 export class AnswerLogic extends Logic {
-  private readonly loads = new LatestLoad(this);
+  private readonly loads: LatestLoad;
 
   constructor(
     readonly state: AnswerState,
     private readonly api: AnswerApi = plainApi,
   ) {
     super();
+    this.loads = new LatestLoad(this, state);
   }
 
   /** Loads the answer to question `id`; resolves whether it arrived, never rejects. A failure shows nothing. */
   async questionInfo(id: number | null): Promise<boolean> {
-    const load = this.loads.start();
-    runInAction(() => {
-      this.state.isFetching = true;
-    });
-    try {
-      const answer = await this.api.helpDetail(id).catch(() => null);
-      if (answer === null || !answer.isSuccess || !load.isCurrent) return false;
+    return this.loads.run(async (load) => {
+      const asked = await ask(() => this.api.helpDetail(id));
+      if (!asked.ok || !load.isCurrent) return false;
       runInAction(() => {
-        this.state.answer = answer.data;
+        this.state.answer = asked.answer.data;
       });
       return true;
-    } finally {
-      if (load.isLatest) {
-        runInAction(() => {
-          this.state.isFetching = false;
-        });
-      }
-    }
+    });
   }
 }

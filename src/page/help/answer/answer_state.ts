@@ -5,7 +5,9 @@ export class AnswerState {
   /** The answer; null until loaded, and after a failure. */
   answer: AnswerInfo | null = null;
   /** The request is on its way: a loading indicator stands where the answer goes. */
-  isFetching = false;
+  loading = false;
+  /** An answer (or a failure) has come in. */
+  answered = false;
 
   constructor() {
     makeAutoObservable(this);

@@ -28,7 +28,7 @@ export const AnswerPage = observer(function AnswerPage() {
     else void logic.questionInfo(question.ID);
   }, [logic, navigator, route, question]);
 
-  const { answer, isFetching } = logic.state;
+  const { answer, loading } = logic.state;
   return (
     <div className="help-page" data-testid="help-answer">
       <MyAppBar title={question?.QUESTION ?? ''} />
@@ -43,7 +43,7 @@ export const AnswerPage = observer(function AnswerPage() {
       <div className="answer-block answer-block-gap">
         <div className="answer-row">
           <span className="answer-badge answer-badge-response">{t('response')}</span>
-          {isFetching ? (
+          {loading ? (
             <SpinLoading className="answer-spinner" color="primary" />
           ) : (
             <span className="answer-text answer-text-long" data-testid="answer-text">

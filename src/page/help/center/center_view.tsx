@@ -86,7 +86,7 @@ function HelpGroupCard({ group }: { group: HelperInfo }) {
               data-testid="help-cell"
               onClick={onTop(() => void navigator.push(Routes.helperAnswer, question))}
             >
-              <span className="help-cell-text">{question.QUESTION ?? ''}</span>
+              <span className="help-cell-text text-clamp">{question.QUESTION ?? ''}</span>
             </button>
           );
         })}

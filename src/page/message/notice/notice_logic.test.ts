@@ -46,12 +46,12 @@ describe('NoticeLogic.messages', () => {
     expect(await logic.messages()).toBe(true);
     expect(notices).toHaveBeenLastCalledWith(1, 2);
     expect(logic.pageNum).toBe(1);
-    expect(logic.state.messages.map((m) => m.SUBJECT)).toEqual(['a', 'b']);
+    expect(logic.state.list.map((m) => m.SUBJECT)).toEqual(['a', 'b']);
     await logic.messages();
-    expect(logic.state.messages.map((m) => m.SUBJECT)).toEqual(['c']);
+    expect(logic.state.list.map((m) => m.SUBJECT)).toEqual(['c']);
     // No list at all in a success answer empties the tab.
     expect(await logic.messages()).toBe(true);
-    expect(logic.state.messages).toEqual([]);
+    expect(logic.state.list).toEqual([]);
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('NoticeLogic.messages', () => {
     const { logic } = logicWith(answer({ success: '1', resultMessage: [notice('a')] }), failure);
     await logic.messages();
     await expect(logic.messages()).resolves.toBe(false);
-    expect(logic.state.messages.map((m) => m.SUBJECT)).toEqual(['a']);
+    expect(logic.state.list.map((m) => m.SUBJECT)).toEqual(['a']);
   });
 
   it('does not let an answer overtaken by a newer load, or one arriving after close, replace the list', async () => {
@@ -75,13 +75,13 @@ describe('NoticeLogic.messages', () => {
     pending[0]!(answer({ success: '1', resultMessage: [notice('old')] }));
     expect(await second).toBe(true);
     expect(await first).toBe(false);
-    expect(logic.state.messages.map((m) => m.SUBJECT)).toEqual(['new']);
+    expect(logic.state.list.map((m) => m.SUBJECT)).toEqual(['new']);
 
     const late = logic.messages();
     logic.dispose();
     pending[2]!(answer({ success: '1', resultMessage: [] }));
     expect(await late).toBe(false);
-    expect(logic.state.messages.map((m) => m.SUBJECT)).toEqual(['new']);
+    expect(logic.state.list.map((m) => m.SUBJECT)).toEqual(['new']);
   });
 });
 

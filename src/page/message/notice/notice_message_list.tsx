@@ -43,7 +43,7 @@ export const NoticeMessageListView = observer(function NoticeMessageListView({ t
     setRefreshFailed(!(await logic.messages()));
   };
 
-  const { messages } = logic.state;
+  const { list: messages } = logic.state;
   return (
     <div className="swipe-tabs-list notice-list" data-testid={`notice-list-${type.value}`}>
       <PullToRefresh onRefresh={refresh} completeText={refreshFailed ? '' : undefined}>
@@ -76,7 +76,9 @@ function NoticeTile({ message, onTap }: { message: MessageInfo; onTap: () => voi
     <button type="button" className="notice-tile" data-testid="notice-row" data-read={read} onClick={onTap}>
       <img className="notice-tile-icon" src={`static/images/${read ? 'msg_is_read' : 'msg_unread'}.png`} alt="" />
       <span className="notice-tile-text">
-        <span className={`notice-tile-title${read ? ' notice-tile-title-read' : ''}`}>{message.SUBJECT ?? ''}</span>
+        <span className={`notice-tile-title text-clamp${read ? ' notice-tile-title-read' : ''}`}>
+          {message.SUBJECT ?? ''}
+        </span>
         <span className="notice-tile-time">{noticeTime(message.CREATE_TIME)}</span>
       </span>
     </button>

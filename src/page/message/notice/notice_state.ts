@@ -1,11 +1,5 @@
-import { makeAutoObservable } from 'mobx';
 import type { MessageInfo } from '../../../model/message_info';
+import { PagedListState } from '../../../widget/paged_list/paged_list_logic';
 
-export class NoticeState {
-  /** The first page of notices as the server last sent it; replaced whole on each successful load. */
-  messages: MessageInfo[] = [];
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-}
+/** The first page of notices as the server last sent them; replaced whole on each successful load. */
+export class NoticeState extends PagedListState<MessageInfo> {}

@@ -1,17 +1,5 @@
-import { makeAutoObservable } from 'mobx';
 import type { OrderInfo } from '../../../model/order_info';
+import { PagedListState } from '../../../widget/paged_list/paged_list_logic';
 
-export type FirstLoad = 'loading' | 'failed' | 'done';
-
-export class ListState {
-  /** The pages loaded so far, in the server's order. */
-  orders: OrderInfo[] = [];
-  /** The last page held a full 20 orders, so another may follow. */
-  hasMore = false;
-  /** Until a first page has arrived the tab shows a spinner, after a failed one a retry. */
-  firstLoad: FirstLoad = 'loading';
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-}
+/** The pages of one tab loaded so far, in the server's order. */
+export class ListState extends PagedListState<OrderInfo> {}

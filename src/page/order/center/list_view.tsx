@@ -7,6 +7,7 @@ import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_
 import type { OrderInfo } from '../../../model/order_info';
 import type { OrderType } from '../../../model/order_type';
 import { FenraEmptyData } from '../../../widget/fenra_empty_view';
+import { InnerButton } from '../../../widget/inner_button';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { WindowedBlocks } from '../../../widget/paged_list/windowed_blocks';
 import { confirmDeleteOrder, copyWithToast } from '../order_actions';
@@ -27,15 +28,15 @@ export const ListPage = observer(function ListPage({ type }: { type: OrderType }
     if (started.current) return;
     started.current = true;
     logic.listen();
-    void logic.orders(true);
+    void logic.list(true);
   }, [logic]);
 
   const refresh = async () => {
-    setRefreshFailed(!(await logic.orders(true)));
+    setRefreshFailed((await logic.list(true)) !== 'applied');
   };
   // A rejected promise makes the list show its retry instead of asking again at once.
   const loadMore = async () => {
-    if (!(await logic.orders(false))) throw new Error('the next page of orders did not arrive');
+    if ((await logic.list(false)) !== 'applied') throw new Error('the next page of orders did not arrive');
   };
 
   const act = (action: OrderAction, order: OrderInfo) => {
@@ -47,7 +48,9 @@ export const ListPage = observer(function ListPage({ type }: { type: OrderType }
       });
   };
 
-  const { orders, firstLoad, hasMore } = logic.state;
+  const { list: orders, answered, loading, reloads, hasMore } = logic.state;
+  // Until a first page has arrived the tab shows a spinner, after a failed one a retry.
+  const firstPageIn = reloads > 0;
   let body: React.ReactNode;
   if (orders.length > 0) {
     body = (
@@ -71,18 +74,16 @@ export const ListPage = observer(function ListPage({ type }: { type: OrderType }
         <InfiniteScroll hasMore={hasMore} loadMore={loadMore} />
       </>
     );
-  } else if (firstLoad === 'loading') {
+  } else if (!firstPageIn && (!answered || loading)) {
     body = (
       <div className="order-list-spinner" data-testid="order-list-loading">
         <SpinLoading color="primary" />
       </div>
     );
-  } else if (firstLoad === 'failed') {
-    body = <LoadFailedView onRetry={() => void logic.orders(true)} />;
+  } else if (!firstPageIn) {
+    body = <LoadFailedView onRetry={() => void logic.list(true)} />;
   } else {
-    body = (
-      <FenraEmptyData text={t('no_order')} image="static/images/empty.png" onTap={() => void logic.orders(true)} />
-    );
+    body = <FenraEmptyData text={t('no_order')} image="static/images/empty.png" onTap={() => void logic.list(true)} />;
   }
 
   return (
@@ -111,17 +112,13 @@ function OrderCard({ order, onOpen, onAction }: OrderCardProps) {
           {t('order_no')}
           {order.memberOrderNo ?? ''}
         </span>
-        <button
-          type="button"
+        <InnerButton
           className="order-card-copy"
           data-testid="order-copy"
-          onClick={(event) => {
-            event.stopPropagation();
-            void copyWithToast(order.memberOrderNo);
-          }}
+          onTap={() => void copyWithToast(order.memberOrderNo)}
         >
           {t('cp')}
-        </button>
+        </InnerButton>
         <span className="order-card-status" data-testid="order-status">
           {t(look.label)}
         </span>
@@ -141,18 +138,14 @@ function OrderCard({ order, onOpen, onAction }: OrderCardProps) {
       </div>
       <div className="order-card-actions">
         {look.actions.map((action) => (
-          <button
+          <InnerButton
             key={action}
-            type="button"
             className={`order-button${action === 'pay_now' ? ' order-button-accent' : ''}`}
             data-testid={`order-${action}`}
-            onClick={(event) => {
-              event.stopPropagation();
-              onAction(action);
-            }}
+            onTap={() => onAction(action)}
           >
             {t(action)}
-          </button>
+          </InnerButton>
         ))}
       </div>
     </div>

@@ -14,9 +14,9 @@ describe('SellInfoLogic', () => {
       if (answer instanceof Error) throw answer;
       return answer;
     });
-    expect(logic.state.isLoading).toBe(true);
+    expect(logic.state.answered).toBe(false);
     expect(await logic._mySell()).toBe(replaced);
-    expect(logic.state.isLoading).toBe(false);
+    expect(logic.state.answered).toBe(true);
     expect(logic.state.sellInfo?.cx ?? null).toBe(cx);
   });
 });

@@ -1,11 +1,14 @@
 import { runInAction } from 'mobx';
 import { plainApi } from '../../../base/net/api';
+import { ask } from '../../../base/net/ask';
+import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import { SellInfoState } from './sell_info_state';
 
 /** The member's sales figures, shared by "/sell/info" and the "/sell/list" above it. */
 export class SellInfoLogic extends Logic {
   readonly state = new SellInfoState();
+  private readonly loads = new LatestLoad(this, this.state);
 
   constructor(private readonly sellInfo: typeof plainApi.sellInfo = plainApi.sellInfo) {
     super();
@@ -17,20 +20,14 @@ export class SellInfoLogic extends Logic {
 
   /** Loads the figures once; a failure of any kind leaves their empty forms. Never rejects. */
   async _mySell(): Promise<boolean> {
-    try {
-      const answer = await this.sellInfo();
-      if (this.isClosed || !answer?.isSuccess) return false;
-      const info = answer.data;
+    return this.loads.run(async (load) => {
+      const asked = await ask(() => this.sellInfo());
+      if (!load.isCurrent || !asked.ok) return false;
+      const info = asked.answer.data;
       runInAction(() => {
         this.state.sellInfo = info;
       });
       return true;
-    } catch {
-      return false;
-    } finally {
-      runInAction(() => {
-        this.state.isLoading = false;
-      });
-    }
+    });
   }
 }

@@ -4,8 +4,10 @@ import type { SellInfo } from '../../../model/sell_info';
 export class SellInfoState {
   /** The figures as the server last sent them; null until loaded (or when the answer held none). */
   sellInfo: SellInfo | null = null;
-  /** The first load is on its way: the pages show an indicator rather than empty figures. */
-  isLoading = true;
+  /** A load is on its way. */
+  loading = false;
+  /** The first load has ended: until then the pages show an indicator rather than empty figures. */
+  answered = false;
 
   constructor() {
     makeAutoObservable(this, { sellInfo: observable.ref });

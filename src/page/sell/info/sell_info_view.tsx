@@ -30,7 +30,7 @@ export const SellInfoPage = observer(function SellInfoPage() {
           </button>,
         ]}
       />
-      {state.isLoading ? (
+      {!state.answered ? (
         <SellLoading />
       ) : (
         <div className="sell-rows">

@@ -13,7 +13,7 @@ export const SellListPage = observer(function SellListPage() {
   const { state } = useLogic(SellInfoLogic);
   const weeks = state.sellInfo?.groupPvList ?? [];
   let body: ReactNode;
-  if (state.isLoading) body = <SellLoading />;
+  if (!state.answered) body = <SellLoading />;
   else if (weeks.length === 0)
     body = <FenraEmptyData text={t('no_achievement_detail')} image="static/images/empty.png" />;
   else

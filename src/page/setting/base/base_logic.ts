@@ -1,6 +1,7 @@
 import { action, runInAction } from 'mobx';
 import { LocalStorage, LocalStorageKeys } from '../../../base/local_storage';
 import { plainApi } from '../../../base/net/api';
+import { ask } from '../../../base/net/ask';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { Logic } from '../../../framework/logic';
@@ -22,7 +23,7 @@ const defaultDeps: SettingDeps = { client: service, saveHeadImage: plainApi.save
 /** The settings page: the avatar upload, the nickname shown and the marketing switch. */
 export class BaseLogic extends Logic {
   readonly state = new BaseState();
-  private readonly upload = new SendLatch(this.state, 'isUploading');
+  private readonly uploading = new SendLatch(this.state, 'isUploading');
 
   constructor(private readonly deps: SettingDeps = defaultDeps) {
     super();
@@ -73,21 +74,22 @@ export class BaseLogic extends Logic {
     const store = QorvStore.store;
     const userId = store.userInfo?.userId;
     if (!userId) return false;
-    return this.upload.run(
+    // Another picture may be uploaded after this one: a success releases the latch too.
+    return this.uploading.run(
       async () => {
+        let headImage: string;
         try {
-          const headImage = await photo.readBase64();
-          const answer = await this.deps.saveHeadImage(new UpdateHeaderRequest(store.token, userId, headImage));
-          if (!answer?.isSuccess) return false;
-          void this._vipInfo();
-          QorvStore.eventBus.fire(new UpdateHeaderEvent());
-          return true;
+          headImage = await photo.readBase64();
         } catch {
-          // An unreadable file or answer leaves the avatar as it was, with no message.
+          // An unreadable file leaves the avatar as it was, with no message.
           return false;
         }
+        const asked = await ask(() => this.deps.saveHeadImage(new UpdateHeaderRequest(store.token, userId, headImage)));
+        if (!asked.ok) return false;
+        void this._vipInfo();
+        QorvStore.eventBus.fire(new UpdateHeaderEvent());
+        return true;
       },
-      // Another picture may follow at once.
       { keepAfterSuccess: false },
     );
   }

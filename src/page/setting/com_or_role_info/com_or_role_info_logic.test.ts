@@ -20,7 +20,7 @@ describe('company information and rules', () => {
   it('asks for type 2 for the company information and 1 for the rules, replacing the list', async () => {
     const articles = vi.fn(async (type: 1 | 2) => (type === 2 ? links('a', 'b') : links('r')));
     const logic = new ComOrRoleInfoLogic(articles);
-    expect(logic.state.hasAnswered).toBe(false);
+    expect(logic.state.answered).toBe(false);
     expect(await logic.info(true)).toBe(true);
     expect(logic.state.files.map((f) => f.FILE_LINK)).toEqual(['http://h/a.png', 'http://h/b.png']);
     expect(await logic.info(false)).toBe(true);
@@ -40,7 +40,7 @@ describe('company information and rules', () => {
     const logic = new ComOrRoleInfoLogic(articles);
     expect(await logic.info(true)).toBe(false);
     expect(logic.state.files).toEqual([]);
-    expect(logic.state).toMatchObject({ isLoading: false, hasAnswered: true });
+    expect(logic.state).toMatchObject({ loading: false, answered: true });
   });
 
   it('drops an answer overtaken by a newer load', async () => {

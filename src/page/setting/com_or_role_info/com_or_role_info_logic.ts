@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { plainApi } from '../../../base/net/api';
+import { ask } from '../../../base/net/ask';
 import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import { ComOrRoleInfoState } from './com_or_role_info_state';
@@ -15,7 +16,7 @@ export function isCompanyArg(args: unknown): boolean {
 
 export class ComOrRoleInfoLogic extends Logic {
   readonly state = new ComOrRoleInfoState();
-  private readonly loads = new LatestLoad(this);
+  private readonly loads = new LatestLoad(this, this.state);
 
   constructor(private readonly articles: typeof plainApi.articles = plainApi.articles) {
     super();
@@ -26,27 +27,14 @@ export class ComOrRoleInfoLogic extends Logic {
    * list was replaced; a failure of any kind leaves it as it was, and it never rejects.
    */
   async info(isCom: boolean): Promise<boolean> {
-    const load = this.loads.start();
-    runInAction(() => {
-      this.state.isLoading = true;
-    });
-    try {
-      const answer = await this.articles(isCom ? COMPANY : RULES);
-      if (!load.isCurrent || !answer?.isSuccess) return false;
-      const files = answer.data ?? [];
+    return this.loads.run(async (load) => {
+      const asked = await ask(() => this.articles(isCom ? COMPANY : RULES));
+      if (!load.isCurrent || !asked.ok) return false;
+      const files = asked.answer.data ?? [];
       runInAction(() => {
         this.state.files = files;
       });
       return true;
-    } catch {
-      return false;
-    } finally {
-      if (load.isLatest) {
-        runInAction(() => {
-          this.state.isLoading = false;
-          this.state.hasAnswered = true;
-        });
-      }
-    }
+    });
   }
 }

@@ -5,9 +5,9 @@ export class ComOrRoleInfoState {
   /** The pictures of the page, in the answer's order. */
   files: FileLinkInfo[] = [];
   /** A load is on its way. */
-  isLoading = false;
+  loading = false;
   /** Some load has ended: until then an empty list is not yet known to be empty. */
-  hasAnswered = false;
+  answered = false;
 
   constructor() {
     makeAutoObservable(this);

@@ -35,7 +35,7 @@ export const ComOrRoleInfoPage = observer(function ComOrRoleInfoPage() {
         ))}
       </div>
     );
-  } else if (!state.hasAnswered || state.isLoading) {
+  } else if (!state.answered || state.loading) {
     body = (
       <div className="com-role-loading" data-testid="com-role-loading">
         <SpinLoading color="primary" />

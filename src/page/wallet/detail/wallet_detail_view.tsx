@@ -39,7 +39,7 @@ export function StatementCard({ line }: { line: WalletDetail }) {
       </div>
       <div className="wallet-card-line">
         <span className="wallet-card-label">{t('wallet_detail_note')}</span>
-        <span className="wallet-card-value wallet-card-note" data-testid="card-note">
+        <span className="wallet-card-value wallet-card-note text-clamp" data-testid="card-note">
           {line.notes ?? ''}
         </span>
       </div>

@@ -36,7 +36,7 @@ describe('RewardLogic', () => {
     await logic.list();
     expect(await logic.list()).toBe(false);
     expect(logic.state.list).toHaveLength(1);
-    expect(logic.state.settled).toBe(true);
+    expect(logic.state.answered).toBe(true);
   });
 
   it.each([

@@ -16,7 +16,7 @@ export const RewardPage = observer(function RewardPage() {
   const logic = useLogic(RewardLogic);
   const { state } = logic;
   let body: ReactNode;
-  if (!state.settled) {
+  if (!state.answered) {
     body = <FirstLoadSpinner />;
   } else if (state.list.length === 0) {
     body = <FenraEmptyData text={t('no_data')} image="static/images/empty.png" onTap={() => void logic.list()} />;
