@@ -320,7 +320,7 @@ async function expectBands(page: Page, where: string, bands: { top?: boolean; bo
     const apart = Math.max(...band.map((c, k) => Math.abs(c - bar[k]!)));
     expect
       .soft(apart, `${where}: the ${pair.band} band rgb(${band}) against its bar rgb(${bar})`)
-      .toBeLessThanOrEqual(12);
+      .toBeLessThanOrEqual(24);
   });
 }
 

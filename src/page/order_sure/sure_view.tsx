@@ -8,14 +8,13 @@ import { NumberTools } from '../../base/tools/number_tools';
 import { useLogic, useNavigator, useWhileOnTop } from '../../framework/route_hooks';
 import { AddressInfo } from '../../model/address_info';
 import { NetImage } from '../../widget/image/network_image';
-import { goBack } from '../../widget/navigation';
 import { PriceText } from '../../widget/price_text';
 import { AddressListLogic, defaultAddress, ORDER_SURE_TAG } from '../address/address_list/address_list_logic';
 import { lineImageUrl } from '../cart/cart_line';
 import { CartLogic } from '../cart/cart_logic';
 import { SureLogic } from './sure_logic';
 import './sure.css';
-import { PictureLabel } from '../../widget/picture_labels';
+import { ScreenHeader } from '../../widget/screen_header';
 
 /** The order confirmation: the delivery address, the settled lines with their total, and the commit. */
 export const SurePage = observer(function SurePage() {
@@ -50,20 +49,9 @@ export const SurePage = observer(function SurePage() {
 
   return (
     <div className="sure-page">
-      <div className="sure-scroll">
+      <div className="sure-scroll safe-scroll-top">
         <div className="sure-header">
-          <div className="sure-bar">
-            <button
-              type="button"
-              className="sure-back"
-              data-testid="app-bar-back"
-              aria-label={PictureLabel.back}
-              onClick={() => goBack(navigator)}
-            >
-              <img src="static/images/back.png" alt="" />
-            </button>
-            <span className="sure-title">{t('sure_order')}</span>
-          </div>
+          <ScreenHeader className="sure-bar" light inset="pad" title={t('sure_order')} />
           <button type="button" className="sure-address" data-testid="sure-address" onClick={chooseAddress}>
             <img className="sure-address-pin" src="static/images/order_location.png" alt="" width={24} height={24} />
             <span className="sure-address-text">

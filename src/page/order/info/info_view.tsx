@@ -61,7 +61,7 @@ export const InfoPage = observer(function InfoPage() {
   return (
     <div className="order-info-page">
       <div
-        className="order-info-scroll"
+        className="order-info-scroll safe-scroll-top"
         data-testid="order-info-scroll"
         onScroll={(event) => setRatio(scrollRatio(event.currentTarget.scrollTop))}
       >
@@ -121,7 +121,7 @@ export const InfoPage = observer(function InfoPage() {
         <div className="order-info-space" />
       </div>
 
-      <div className="order-info-toolbar" style={{ background: `rgba(245, 245, 245, ${ratio})` }}>
+      <div className="order-info-toolbar safe-bar-top" style={{ background: `rgba(245, 245, 245, ${ratio})` }}>
         <button
           type="button"
           className="order-info-back"
