@@ -21,9 +21,9 @@ export interface ScreenHeaderProps {
   /**
    * How the bar meets the status bar: "band" carries the bar's own background up under it; "pad" is for a
    * bar at the top of a block that itself runs under the status bar (a collapsing header), and only keeps
-   * the bar's controls below it.
+   * the bar's controls below it; "none" where the tab shell colours the band for its tabs.
    */
-  inset?: 'band' | 'pad';
+  inset?: 'band' | 'pad' | 'none';
   /** The page's own look of the bar (height, background). */
   className?: string;
   style?: CSSProperties;
@@ -46,7 +46,12 @@ export function ScreenHeader({
     if (context && document.activeElement instanceof HTMLElement) document.activeElement.blur();
     goBack(navigator);
   };
-  const classes = ['screen-header', inset === 'band' ? 'safe-bar-top' : 'screen-header-pad', light && 'is-light'];
+  const classes = [
+    'screen-header',
+    inset === 'band' && 'safe-bar-top',
+    inset === 'pad' && 'screen-header-pad',
+    light && 'is-light',
+  ];
   return (
     <header className={`${classes.filter(Boolean).join(' ')} ${className}`.trim()} style={style}>
       <NavBar

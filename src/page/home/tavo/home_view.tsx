@@ -12,6 +12,7 @@ import { BannerGalleryBean } from '../../../widget/banner/banner_gallery_bean';
 import { BannerWidget } from '../../../widget/banner/banner_widget';
 import { BANNER_DOTS, ignoreTap, pictureUrl, SQUARE, SQUARE_STYLE } from '../../../widget/catalogue/catalogue';
 import { SkeletonCards } from '../../../widget/catalogue/skeleton_cards';
+import { HeaderIcon } from '../../../widget/header_icon';
 import { NetImage } from '../../../widget/image/network_image';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { cardPriceText, PriceText } from '../../../widget/price_text';
@@ -74,15 +75,14 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
           <span className="home-search-hint">{t('searchTip')}</span>
           <img src="static/images/search.png" alt="" width={20} height={20} />
         </button>
-        <button
-          type="button"
+        <HeaderIcon
+          picture="home_message"
+          label={PictureLabel.message}
+          size={24}
           className="home-message"
-          data-testid="home-message"
-          aria-label={PictureLabel.message}
-          onClick={onTop(() => void navigator.push(Routes.message))}
-        >
-          <img src="static/images/home_message.png" alt="" width={24} height={24} />
-        </button>
+          testId="home-message"
+          onTap={onTop(() => void navigator.push(Routes.message))}
+        />
       </header>
       <div className="home-body">
         <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? '' : undefined}>
