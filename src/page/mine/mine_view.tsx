@@ -12,8 +12,7 @@ import { bankRoute } from './bank_gate';
 import { MineLogic } from './mine_logic';
 import './mine.css';
 import type { TextKey } from '../../base/localizations/localizations';
-import { HeaderIcon } from '../../widget/header_icon';
-import { PictureLabel } from '../../widget/picture_labels';
+import { HeaderIcon, MessageIcon } from '../../widget/header_icon';
 import { ScreenHeader } from '../../widget/screen_header';
 
 const LOGO = 'static/images/logo.png';
@@ -99,14 +98,7 @@ const MineHeader = observer(function MineHeader() {
               testId="mine-setting"
               onTap={openSetting}
             />
-            <HeaderIcon
-              picture="message"
-              label={PictureLabel.message}
-              size={20}
-              className="mine-icon"
-              testId="mine-message"
-              onTap={onTop(() => void navigator.push(Routes.message))}
-            />
+            <MessageIcon picture="message" size={20} className="mine-icon" testId="mine-message" />
           </>
         }
       />
