@@ -54,24 +54,29 @@ export function ScreenHeader({
   ];
   return (
     <header className={`${classes.filter(Boolean).join(' ')} ${className}`.trim()} style={style}>
-      <NavBar
-        className="screen-header-nav"
-        back={back ? '' : null}
-        backIcon={
-          back ? (
+      {back ? (
+        <NavBar
+          className="screen-header-nav"
+          backIcon={
             <img
               className="screen-header-back"
               src="static/images/back.png"
               alt={PictureLabel.back}
               data-testid="app-bar-back"
             />
-          ) : null
-        }
-        onBack={back ? onBack : undefined}
-        right={right ?? null}
-      >
-        {title ?? null}
-      </NavBar>
+          }
+          onBack={onBack}
+          right={right ?? null}
+        >
+          {title ?? null}
+        </NavBar>
+      ) : (
+        // Without a back picture the toolkit's bar would keep an empty button at its start.
+        <div className="screen-header-nav screen-header-bare">
+          {title != null && <div className="screen-header-title">{title}</div>}
+          {right != null && <div className="screen-header-right">{right}</div>}
+        </div>
+      )}
       {bottom}
     </header>
   );
