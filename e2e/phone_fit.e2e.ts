@@ -3,7 +3,8 @@ import type { App } from './support/app';
 import { expect, test } from './support/fixtures';
 import { signInFromShell } from './support/login_screen';
 import { MemberApi } from './support/member_api';
-import { emulateNotch, misfits, settle } from './support/phone_fit';
+import { OrderCentre } from './support/order_screens';
+import { emulateNotch, misfits, NOTCH, settle } from './support/phone_fit';
 import { memberRoutes, openRoutes, PRODUCT_ID, ScreenWalk, trackRequests } from './support/route_visits';
 import { SANDBOX } from './support/sandbox';
 import { typeLikeAPerson } from './support/typing';
@@ -196,6 +197,130 @@ for (const phone of PHONES) {
 
       expect(walk.findings).toEqual([]);
     });
+  });
+}
+
+for (const phone of PHONES) {
+  test.describe(`a notched phone ${phone.width} px wide, when things go wrong and in colour`, () => {
+    test.use({ viewport: phone });
+
+    test('a failed first load leaves its text and retry whole on screen; coloured bars run under the insets', async ({
+      page,
+      app,
+      sandbox,
+      member,
+    }, testInfo) => {
+      test.setTimeout(120_000);
+      await emulateNotch(page);
+      const walk = new Walk(app, phone.width, (name) => testInfo.outputPath(name));
+
+      // The start picture runs to the screen's edges.
+      await app.open('?platform=android');
+      await expect(page.getByTestId('splash-secret')).toBeVisible();
+      await expectBands(page, 'the splash', { top: true, bottom: true });
+
+      await sandbox.fault({ path: 'mobileCart/api/getProductListNew', kind: 'http500', times: 1 });
+      await app.start('?platform=other');
+      const home = app.top('/main').getByTestId('home-page');
+      await expectWhole(page, home.getByTestId('load-failed'), page.locator('.main-bar'));
+      await walk.check('/main home list failed');
+
+      await app.push('/product', { productId: PRODUCT_ID });
+      await expect(app.top('/product').getByTestId('product-add')).toBeVisible();
+      await expectBands(page, '/product', { top: true });
+      await app.backToShell();
+
+      await signInFromShell(app, member, '?platform=other');
+      await sandbox.fault({ path: 'jpoMemberOrders/api/orderAll', kind: 'http500', times: 3 });
+      await app.push('/order/center', 0);
+      const centre = new OrderCentre(app);
+      for (const index of [0, 1, 2]) {
+        if (index > 0) await centre.tab(index).click();
+        await expectWhole(page, centre.list(index).getByTestId('load-failed'));
+        await walk.check(`/order/center tab ${index} failed`);
+      }
+      await app.backToShell();
+
+      await app.push('/order/sure');
+      await expect(app.top('/order/sure').getByTestId('sure-address-name')).toBeVisible();
+      await expectBands(page, '/order/sure', { top: true, bottom: true });
+      await app.backToShell();
+
+      await app.push('/order/info', member.orders.unpaid[0]);
+      await expect(app.top('/order/info').getByTestId('order-info-status')).toBeVisible();
+      await expectBands(page, '/order/info', { top: true, bottom: true });
+      await app.backToShell();
+
+      await app.push('/address/list');
+      await expect(app.top('/address/list').getByTestId('address-row').first()).toBeVisible();
+      await expectBands(page, '/address/list', { bottom: true });
+      await app.backToShell();
+
+      expect(walk.findings).toEqual([]);
+    });
+  });
+}
+
+/** A failure view stands whole between the insets (and above the bar given), and a tap at its retry's centre lands on it. */
+async function expectWhole(page: Page, view: Locator, bar?: Locator): Promise<void> {
+  await expect(view).toBeVisible();
+  const height = page.viewportSize()!.height;
+  const floor = bar ? (await bar.boundingBox())!.y : height - NOTCH.bottom;
+  const retry = view.getByTestId('load-failed-retry');
+  for (const part of [view.getByText('加载失败'), retry]) {
+    const box = (await part.boundingBox())!;
+    expect.soft(box.y, 'its top below the status bar').toBeGreaterThanOrEqual(NOTCH.top);
+    expect.soft(box.y + box.height, 'its bottom above the bar').toBeLessThanOrEqual(floor);
+  }
+  const box = (await retry.boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="load-failed-retry"]') !== null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect.soft(hit, 'a tap at the retry lands on it').toBe(true);
+}
+
+type Rgb = [number, number, number];
+
+/**
+ * The status-bar band shows the colour of the bar just under it, the home-indicator band that of the bar
+ * just above it: pixels of the screen on either side of the inset's edge, a little in from the left.
+ */
+async function expectBands(page: Page, where: string, bands: { top?: boolean; bottom?: boolean }): Promise<void> {
+  await page.waitForTimeout(400);
+  const { height } = page.viewportSize()!;
+  const x = 6;
+  const pairs: { band: string; inside: number; outside: number }[] = [];
+  if (bands.top) pairs.push({ band: 'status bar', outside: NOTCH.top - 3, inside: NOTCH.top + 2 });
+  if (bands.bottom)
+    pairs.push({ band: 'home indicator', outside: height - NOTCH.bottom + 3, inside: height - NOTCH.bottom - 2 });
+  const shot = (await page.screenshot({ scale: 'css' })).toString('base64');
+  const colours = await page.evaluate(
+    async ({ shot, points }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${shot}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return points.map(([px, py]) => [...context.getImageData(px!, py!, 1, 1).data.slice(0, 3)]);
+    },
+    {
+      shot,
+      points: pairs.flatMap((p) => [
+        [x, p.outside],
+        [x, p.inside],
+      ]),
+    },
+  );
+  pairs.forEach((pair, i) => {
+    const [band, bar] = [colours[2 * i] as Rgb, colours[2 * i + 1] as Rgb];
+    const apart = Math.max(...band.map((c, k) => Math.abs(c - bar[k]!)));
+    expect
+      .soft(apart, `${where}: the ${pair.band} band rgb(${band}) against its bar rgb(${bar})`)
+      .toBeLessThanOrEqual(24);
   });
 }
 

@@ -1,9 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { useNavigator } from '../framework/route_hooks';
-import { goBack } from './navigation';
 import './app_bar.css';
-import { PictureLabel } from './picture_labels';
+import { ScreenHeader } from './screen_header';
 
 export interface AppBarOptions {
   /** The actions at the end of the bar. */
@@ -23,39 +20,24 @@ export interface MyAppBarProps extends AppBarOptions {
 
 /** The standard bar of every full screen that is not a tab: the back picture, a centred title, actions. */
 export function MyAppBar({ title, actions = [], bottom, context = false, elevation = 1 }: MyAppBarProps) {
-  const navigator = useNavigator();
-  const back = () => {
-    if (context && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    goBack(navigator);
-  };
   return (
-    <header className="my-app-bar safe-bar-top" style={{ boxShadow: elevationShadow(elevation) }}>
-      <NavBar
-        className="my-app-bar-nav"
-        backIcon={
-          <img
-            className="my-app-bar-back"
-            src="static/images/back.png"
-            alt={PictureLabel.back}
-            data-testid="app-bar-back"
-          />
-        }
-        onBack={back}
-        right={
-          actions.length > 0 ? (
-            <div className="my-app-bar-actions">
-              {actions.map((action, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a bar's actions are fixed by its screen
-                <Fragment key={index}>{action}</Fragment>
-              ))}
-            </div>
-          ) : null
-        }
-      >
-        {title ?? null}
-      </NavBar>
-      {bottom}
-    </header>
+    <ScreenHeader
+      className="my-app-bar"
+      style={{ boxShadow: elevationShadow(elevation) }}
+      title={title}
+      context={context}
+      bottom={bottom}
+      right={
+        actions.length > 0 ? (
+          <div className="my-app-bar-actions">
+            {actions.map((action, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a bar's actions are fixed by its screen
+              <Fragment key={index}>{action}</Fragment>
+            ))}
+          </div>
+        ) : null
+      }
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { t } from '../base/i18n';
-import { useNavigator } from '../framework/route_hooks';
-import { closeWithFalse, closeWithTrue } from './navigation';
+import { DialogButton } from './dialog_frame';
 import './dialog_actions.css';
 
 export interface DialogActionsProps {
@@ -13,26 +12,15 @@ export interface DialogActionsProps {
 
 /** The bottom row of a confirm dialog: cancel closes it with false, confirm with true. */
 export function DialogActions({ testId, sureText, className }: DialogActionsProps) {
-  const navigator = useNavigator();
   return (
     <div className={`dialog-actions${className ? ` ${className}` : ''}`}>
-      <button
-        type="button"
-        className="dialog-action"
-        data-testid={`${testId}-cancel`}
-        onClick={() => closeWithFalse(navigator)}
-      >
+      <DialogButton answer={false} className="dialog-action" testId={`${testId}-cancel`}>
         {t('cancel')}
-      </button>
+      </DialogButton>
       <span className="dialog-action-divider" />
-      <button
-        type="button"
-        className="dialog-action dialog-action-sure"
-        data-testid={`${testId}-sure`}
-        onClick={() => closeWithTrue(navigator)}
-      >
+      <DialogButton answer className="dialog-action dialog-action-sure" testId={`${testId}-sure`}>
         {sureText ?? t('sure')}
-      </button>
+      </DialogButton>
     </div>
   );
 }

@@ -8,7 +8,7 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
     <div className="load-failed-view" data-testid="load-failed">
       <span>{locale.InfiniteScroll.failedToLoad}</span>
       <button type="button" className="load-failed-view-retry" data-testid="load-failed-retry" onClick={onRetry}>
-        {locale.InfiniteScroll.retry}
+        <span>{locale.InfiniteScroll.retry}</span>
       </button>
     </div>
   );

@@ -60,3 +60,18 @@ export function PriceText({
     </span>
   );
 }
+
+/** An amount of the cart and order pages: `NumberTools.formatNum`'s text, "¥" and decimals at 12, the integer part at 18, semi-bold. */
+export function OrderPrice({ text, testId }: { text: string; testId?: string }) {
+  return <PriceText text={text} unitSize={12} integerSize={18} decimalSize={12} weight={600} testId={testId} />;
+}
+
+/** The bottom bar's "合计：" and the total beside it. */
+export function CountAll({ text, testId, labelClassName }: { text: string; testId: string; labelClassName?: string }) {
+  return (
+    <>
+      <span className={labelClassName}>{t('count_all')}</span>
+      <OrderPrice text={text} testId={testId} />
+    </>
+  );
+}

@@ -1,7 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, describe, expect, it } from 'vitest';
-import { toast } from './toast';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PlatformKind } from '../../platform/platform_kind';
+import { loadToast, toast } from './toast';
+
+const host = vi.hoisted(() => ({ kind: 'other' as PlatformKind }));
+vi.mock('../../platform/platform_kind', () => ({ platformKind: () => host.kind }));
 
 afterEach(() => {
   act(() => Toast.clear());
@@ -16,4 +20,19 @@ describe('toast', () => {
     expect(text.closest<HTMLElement>('.adm-toast-main')?.style.top).toBe('50%');
     await waitFor(() => expect(screen.queryByText('密码重置成功！')).toBeNull(), { timeout: 3000 });
   }, 15_000);
+});
+
+describe("the toast's length", () => {
+  it.each([
+    ['android', 2000],
+    ['ios', 1000],
+    ['other', 1000],
+  ] as const)('on %s is %i ms', async (kind, duration) => {
+    const api = await loadToast();
+    const show = vi.spyOn(api, 'show');
+    host.kind = kind;
+    act(() => toast('服务器繁忙，请稍后再试'));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '服务器繁忙，请稍后再试', duration }));
+    show.mockRestore();
+  });
 });

@@ -1,7 +1,13 @@
+import { type PlatformKind, platformKind } from '../../platform/platform_kind';
 import './toast.css';
 
-/** How long a toast stays: the short length, one second. */
-export const TOAST_DURATION_MS = 1000;
+/**
+ * How long a toast stays: the platform's short length. Android's toast takes no time in seconds, its short
+ * length is two seconds; iOS and the browser take one, and are given one second.
+ */
+export function toastDuration(kind: PlatformKind): number {
+  return kind === 'android' ? 2000 : 1000;
+}
 
 type ToastApi = typeof import('antd-mobile')['Toast'];
 
@@ -21,7 +27,12 @@ export function loadToast(): Promise<ToastApi> {
 /** Shows a short message in the centre of the screen and returns at once. */
 export function toast(text: string): void {
   const show = (toastApi: ToastApi) =>
-    toastApi.show({ content: text, position: 'center', duration: TOAST_DURATION_MS, maskClassName: 'qorv-toast' });
+    toastApi.show({
+      content: text,
+      position: 'center',
+      duration: toastDuration(platformKind()),
+      maskClassName: 'qorv-toast',
+    });
   if (api) show(api);
   else void loadToast().then(show);
 }

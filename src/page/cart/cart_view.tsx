@@ -11,7 +11,7 @@ import { AddSubInputView } from '../../widget/add_sub_input';
 import { FenraEmptyData } from '../../widget/fenra_empty_view';
 import { FirstLoadSpinner } from '../../widget/first_load_spinner';
 import { NetImage } from '../../widget/image/network_image';
-import { PriceText } from '../../widget/price_text';
+import { CountAll, PriceText } from '../../widget/price_text';
 import { showCommonDialog } from '../common/dialog/common_dialog';
 import { lineImageUrl } from './cart_line';
 import { CartLogic } from './cart_logic';
@@ -75,15 +75,7 @@ export const CartPage = observer(function CartPage() {
       <header className="cart-bar">{t('cart')}</header>
       <div className="cart-body">{body}</div>
       <div className="cart-bottom">
-        <span className="cart-count-all">{t('count_all')}</span>
-        <PriceText
-          text={NumberTools.formatNum(state.countPrice)}
-          unitSize={12}
-          integerSize={18}
-          decimalSize={12}
-          weight={600}
-          testId="cart-total"
-        />
+        <CountAll text={NumberTools.formatNum(state.countPrice)} testId="cart-total" labelClassName="cart-count-all" />
         <span className="cart-bottom-space" />
         <Button
           className="cart-settle"

@@ -2,6 +2,7 @@ import { t } from '../../base/i18n';
 import { navigator as appNavigator, type Navigator } from '../../framework/navigator';
 import { AddSubInputView, DEFAULT_MAX_VALUE } from '../../widget/add_sub_input';
 import { DialogActions } from '../../widget/dialog_actions';
+import { askInDialog } from '../../widget/dialog_frame';
 import './cart.css';
 
 export interface EditCountDialogProps {
@@ -42,19 +43,21 @@ export async function showEditCountDialog(
   navigator: Navigator = appNavigator,
 ): Promise<number | null> {
   let last = quantity;
-  const handle = navigator.openOverlay<boolean>({
-    kind: 'dialog',
-    name: 'edit_count_dialog',
-    label: t('alter_buy_count'),
-    render: () => (
-      <EditCountDialog
-        quantity={quantity}
-        onChanged={(next) => {
-          last = next;
-        }}
-        onMinReached={() => {}}
-      />
-    ),
-  });
-  return (await handle.result) === true ? last : null;
+  const sure = await askInDialog(
+    {
+      name: 'edit_count_dialog',
+      label: t('alter_buy_count'),
+      render: () => (
+        <EditCountDialog
+          quantity={quantity}
+          onChanged={(next) => {
+            last = next;
+          }}
+          onMinReached={() => {}}
+        />
+      ),
+    },
+    navigator,
+  );
+  return sure ? last : null;
 }

@@ -12,7 +12,8 @@ import { bankRoute } from './bank_gate';
 import { MineLogic } from './mine_logic';
 import './mine.css';
 import type { TextKey } from '../../base/localizations/localizations';
-import { PictureLabel } from '../../widget/picture_labels';
+import { HeaderIcon, MessageIcon } from '../../widget/header_icon';
+import { ScreenHeader } from '../../widget/screen_header';
 
 const LOGO = 'static/images/logo.png';
 
@@ -82,27 +83,25 @@ const MineHeader = observer(function MineHeader() {
   const openSetting = onTop(() => void navigator.push(Routes.setting));
 
   return (
-    <header className="mine-header">
-      <div className="mine-toolbar">
-        <button
-          type="button"
-          className="mine-icon"
-          data-testid="mine-setting"
-          aria-label={t('setting')}
-          onClick={openSetting}
-        >
-          <img src="static/images/setting.png" alt="" width={20} height={20} />
-        </button>
-        <button
-          type="button"
-          className="mine-icon"
-          data-testid="mine-message"
-          aria-label={PictureLabel.message}
-          onClick={onTop(() => void navigator.push(Routes.message))}
-        >
-          <img src="static/images/message.png" alt="" width={20} height={20} />
-        </button>
-      </div>
+    <div className="mine-header">
+      <ScreenHeader
+        className="mine-toolbar"
+        back={false}
+        inset="none"
+        right={
+          <>
+            <HeaderIcon
+              picture="setting"
+              label={t('setting')}
+              size={20}
+              className="mine-icon"
+              testId="mine-setting"
+              onTap={openSetting}
+            />
+            <MessageIcon picture="message" size={20} className="mine-icon" testId="mine-message" />
+          </>
+        }
+      />
       <div className="mine-member" data-testid="mine-member" onClick={openSetting}>
         <div className="mine-member-left">
           {vip?.founderTager === '1' ? (
@@ -155,7 +154,7 @@ const MineHeader = observer(function MineHeader() {
           ))}
         </div>
       </section>
-    </header>
+    </div>
   );
 });
 

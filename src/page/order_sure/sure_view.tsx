@@ -6,15 +6,14 @@ import { addressManagerTool } from '../../base/tools/address_manager_tool';
 import { NumberTools } from '../../base/tools/number_tools';
 import { useLogic, useNavigator, useWhileOnTop } from '../../framework/route_hooks';
 import { AddressInfo } from '../../model/address_info';
-import { NetImage } from '../../widget/image/network_image';
-import { goBack } from '../../widget/navigation';
-import { PriceText } from '../../widget/price_text';
+import { OrderProductRow } from '../../widget/order_product_row';
+import { CountAll } from '../../widget/price_text';
 import { AddressListLogic, ORDER_SURE_TAG } from '../address/address_list/address_list_logic';
 import { lineImageUrl } from '../cart/cart_line';
 import { CartLogic } from '../cart/cart_logic';
 import { SureLogic } from './sure_logic';
 import './sure.css';
-import { PictureLabel } from '../../widget/picture_labels';
+import { ScreenHeader } from '../../widget/screen_header';
 
 /** The order confirmation: the delivery address, the settled lines with their total, and the commit. */
 export const SurePage = observer(function SurePage() {
@@ -33,20 +32,9 @@ export const SurePage = observer(function SurePage() {
 
   return (
     <div className="sure-page">
-      <div className="sure-scroll">
+      <div className="sure-scroll safe-scroll-top">
         <div className="sure-header">
-          <div className="sure-bar">
-            <button
-              type="button"
-              className="sure-back"
-              data-testid="app-bar-back"
-              aria-label={PictureLabel.back}
-              onClick={() => goBack(navigator)}
-            >
-              <img src="static/images/back.png" alt="" />
-            </button>
-            <span className="sure-title">{t('sure_order')}</span>
-          </div>
+          <ScreenHeader className="sure-bar" light inset="pad" title={t('sure_order')} />
           <button type="button" className="sure-address" data-testid="sure-address" onClick={chooseAddress}>
             <img className="sure-address-pin" src="static/images/order_location.png" alt="" width={24} height={24} />
             <span className="sure-address-text">
@@ -75,39 +63,21 @@ export const SurePage = observer(function SurePage() {
             <div className="sure-products-gap" />
           ) : (
             lines.map((line, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
-              <div key={index} className="sure-line" data-testid="sure-line">
-                <NetImage url={lineImageUrl(line)} width={80} height={80} className="sure-line-image" />
-                <div className="sure-line-text">
-                  <div className="sure-line-name">{line.productName ?? ''}</div>
-                  <div className="sure-line-sub">{line.productName ?? ''}</div>
-                  <div className="sure-line-price">
-                    <PriceText
-                      text={NumberTools.formatNum(line.price)}
-                      unitSize={12}
-                      integerSize={18}
-                      decimalSize={12}
-                      weight={600}
-                    />
-                    <span className="sure-line-qty">{`${t('multi')}${line.qty ?? ''}`}</span>
-                  </div>
-                </div>
-              </div>
+              <OrderProductRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+                key={index}
+                line={line}
+                picture={lineImageUrl(line)}
+                testId="sure-line"
+                className="sure-line"
+              />
             ))
           )}
         </div>
         <div className="sure-bottom-space" />
       </div>
       <div className="sure-bottom safe-bar-bottom">
-        <span>{t('count_all')}</span>
-        <PriceText
-          text={NumberTools.formatNum(cart.state.countPrice)}
-          unitSize={12}
-          integerSize={18}
-          decimalSize={12}
-          weight={600}
-          testId="sure-total"
-        />
+        <CountAll text={NumberTools.formatNum(cart.state.countPrice)} testId="sure-total" />
         <span className="sure-bottom-fill" />
         <button
           type="button"

@@ -6,7 +6,7 @@ import { navigator as appNavigator, type Navigator } from '../../framework/navig
 import { useNavigator, useWhileOnTop } from '../../framework/route_hooks';
 import { PayType } from '../../model/pay_type';
 import { PriceText } from '../../widget/price_text';
-import { SheetTitle } from './sheet_title';
+import { SheetTitle } from '../../widget/sheet_title';
 import './pay.css';
 
 let types: readonly PayType[] | null = null;
@@ -79,7 +79,12 @@ export const PayTypeDialog = observer(function PayTypeDialog({ amount }: { amoun
   const [selection] = useState(() => new PayTypeSelection());
   return (
     <div className="pay-sheet" data-testid="pay-type-sheet">
-      <SheetTitle title={t('wallet_recharge')} onClose={onTop(() => navigator.back())} />
+      <SheetTitle
+        className="pay-sheet-title"
+        closeClassName="pay-sheet-close"
+        title={t('wallet_recharge')}
+        onClose={onTop(() => navigator.back())}
+      />
       <div className="pay-type-amount">
         <PriceText text={amount} unitSize={14} integerSize={18} decimalSize={14} padDecimals testId="pay-type-amount" />
         <span className="pay-grey-14">{t('sure_to_recharge')}</span>

@@ -79,11 +79,11 @@ export const ProductPage = observer(function ProductPage() {
   return (
     <div className="product-page" data-testid="product-page">
       <div
-        className="product-scroll"
+        className="product-scroll safe-scroll-top"
         data-testid="product-scroll"
         onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
       >
-        <div className="product-header" style={{ height: screenWidth }}>
+        <div className="product-header" style={{ height: `calc(${screenWidth}px + var(--qv-inset-top))` }}>
           {product ? (
             <BannerWidget data={banner} {...BANNER_DOTS} onTap={ignoreTap} height="100%" />
           ) : (
@@ -143,7 +143,7 @@ export const ProductPage = observer(function ProductPage() {
         <div className="product-bottom-space" />
       </div>
       {/* Collapsed, the pinned header takes the surface colour behind its icons. */}
-      <div className="product-header-bar" style={{ background: `rgba(255, 255, 255, ${fade.ratio})` }}>
+      <div className="product-header-bar safe-bar-top" style={{ background: `rgba(255, 255, 255, ${fade.ratio})` }}>
         <button
           type="button"
           className="product-icon"

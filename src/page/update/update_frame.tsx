@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../framework/route_hooks';
 import { UpdateRole } from '../../model/update_role';
 import type { VersionInfo } from '../../model/version_info';
-import { closeWithFalse } from '../../widget/navigation';
+import { DialogButton } from '../../widget/dialog_frame';
 import './update.css';
 import { PictureLabel } from '../../widget/picture_labels';
 
@@ -15,19 +14,12 @@ export interface UpdateFrameProps {
 
 /** What both update dialogs share: the close icon of a suggested update, the header picture, the white box. */
 export function UpdateFrame({ versionInfo, testId, children }: UpdateFrameProps) {
-  const navigator = useNavigator();
   return (
     <div className="update-frame" data-testid={testId}>
       {isSuggested(versionInfo) && (
-        <button
-          type="button"
-          className="update-close"
-          data-testid={`${testId}-close`}
-          aria-label={PictureLabel.close}
-          onClick={() => closeWithFalse(navigator)}
-        >
+        <DialogButton answer={false} className="update-close" testId={`${testId}-close`} label={PictureLabel.close}>
           <img src="static/images/tj_close.png" alt="" />
-        </button>
+        </DialogButton>
       )}
       <img className="update-header" src="static/images/update_bg.png" alt="" />
       <div className="update-box">{children}</div>

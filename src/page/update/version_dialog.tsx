@@ -1,27 +1,20 @@
 import { t } from '../../base/i18n';
 import { navigator as appNavigator, type Navigator } from '../../framework/navigator';
-import { useNavigator } from '../../framework/route_hooks';
 import type { VersionInfo } from '../../model/version_info';
-import { closeWithTrue } from '../../widget/navigation';
+import { askInDialog, DialogButton } from '../../widget/dialog_frame';
 import { isSuggested, UpdateFrame } from './update_frame';
 
 /** Tells the member about the new version: "update_now" closes it with true, its close icon with false. */
 export function VersionDialog({ versionInfo }: { versionInfo: VersionInfo }) {
-  const navigator = useNavigator();
   return (
     <UpdateFrame versionInfo={versionInfo} testId="version-dialog">
       <div className="update-title">{t('new_version')}</div>
       <div className="update-desc" data-testid="version-dialog-desc">
         {versionInfo.desc ?? ''}
       </div>
-      <button
-        type="button"
-        className="update-now"
-        data-testid="version-dialog-update"
-        onClick={() => closeWithTrue(navigator)}
-      >
+      <DialogButton answer className="update-now" testId="version-dialog-update">
         {t('update_now')}
-      </button>
+      </DialogButton>
     </UpdateFrame>
   );
 }
@@ -30,17 +23,15 @@ export function VersionDialog({ versionInfo }: { versionInfo: VersionInfo }) {
  * Shows the offer until the member answers: true for "update_now"; false for the close icon or the
  * back key, which only a suggested update listens to. A tap outside does nothing.
  */
-export async function showVersionDialog(
-  versionInfo: VersionInfo,
-  navigator: Navigator = appNavigator,
-): Promise<boolean> {
-  const handle = navigator.openOverlay<boolean>({
-    kind: 'dialog',
-    name: 'version_dialog',
-    label: t('new_version'),
-    barrierDismissible: false,
-    backDismissible: isSuggested(versionInfo),
-    render: () => <VersionDialog versionInfo={versionInfo} />,
-  });
-  return (await handle.result) === true;
+export function showVersionDialog(versionInfo: VersionInfo, navigator: Navigator = appNavigator): Promise<boolean> {
+  return askInDialog(
+    {
+      name: 'version_dialog',
+      label: t('new_version'),
+      barrierDismissible: false,
+      backDismissible: isSuggested(versionInfo),
+      render: () => <VersionDialog versionInfo={versionInfo} />,
+    },
+    navigator,
+  );
 }

@@ -6,7 +6,7 @@ import type { Province } from '../../model/province';
 import { type AreaChoice, SelectAreaType } from './select_area_rules';
 import { SelectAreaView } from './select_area_view';
 import './select_area.css';
-import { PictureLabel } from '../picture_labels';
+import { SheetTitle } from '../sheet_title';
 
 export interface SelectAreaDialgProps {
   province?: Province | null;
@@ -38,18 +38,13 @@ export function SelectAreaDialg({
   };
   return (
     <div className="select-area" data-testid="select-area">
-      <div className="select-area-title">
-        <span>{t('select_area')}</span>
-        <button
-          type="button"
-          className="select-area-close"
-          data-testid="select-area-close"
-          aria-label={PictureLabel.close}
-          onClick={close}
-        >
-          <img src="static/images/close.png" alt="" width={22} height={22} />
-        </button>
-      </div>
+      <SheetTitle
+        title={t('select_area')}
+        onClose={close}
+        className="select-area-title"
+        closeClassName="select-area-close"
+        testId="select-area-close"
+      />
       <SelectAreaView initial={{ province, city, district }} type={type} onSelected={selected} provinces={provinces} />
     </div>
   );

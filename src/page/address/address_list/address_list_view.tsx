@@ -121,7 +121,13 @@ export const AddressListPage = observer(function AddressListPage() {
           {body}
         </PullToRefresh>
       </div>
-      <Button className="address-add" data-testid="address-add" color="primary" block onClick={() => edit(undefined)}>
+      <Button
+        className="address-add safe-bar-bottom"
+        data-testid="address-add"
+        color="primary"
+        block
+        onClick={() => edit(undefined)}
+      >
         {t('add_new_address')}
       </Button>
     </div>

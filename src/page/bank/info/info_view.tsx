@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '../../../base/i18n';
 import { QorvStore } from '../../../base/qorv_store';
-import { useLogic, useNavigator } from '../../../framework/route_hooks';
-import { goBack } from '../../../widget/navigation';
+import { useLogic } from '../../../framework/route_hooks';
+import { ScreenHeader } from '../../../widget/screen_header';
 import { InfoLogic } from './info_logic';
 import { bankAreaText, maskNumber } from './info_texts';
 import '../bank.css';
 import type { TextKey } from '../../../base/localizations/localizations';
-import { PictureLabel } from '../../../widget/picture_labels';
 
 /** The bank account of the stored profile, read only; card and identity numbers show their last four only. */
 export const BankInfoPage = observer(function BankInfoPage() {
   useLogic(InfoLogic);
-  const navigator = useNavigator();
   const vip = QorvStore.store.userInfo?.vipInfo ?? null;
   const rows: [TextKey, string][] = [
     ['kh_bank', vip?.bank ?? ''],
@@ -25,18 +23,7 @@ export const BankInfoPage = observer(function BankInfoPage() {
   ];
   return (
     <div className="bank-page">
-      <header className="bank-info-bar safe-bar-top">
-        <button
-          type="button"
-          className="bank-info-back"
-          data-testid="app-bar-back"
-          aria-label={PictureLabel.back}
-          onClick={() => goBack(navigator)}
-        >
-          <img src="static/images/back.png" alt="" />
-        </button>
-        <span className="bank-info-title">{t('my_bank')}</span>
-      </header>
+      <ScreenHeader className="bank-info-bar" light title={t('my_bank')} />
       <div className="bank-info-band">
         <div />
       </div>

@@ -1,5 +1,6 @@
 import { navigator as appNavigator, type Navigator } from '../../../framework/navigator';
 import { DialogActions } from '../../../widget/dialog_actions';
+import { askInDialog } from '../../../widget/dialog_frame';
 import './common_dialog.css';
 
 export interface CommonDialogProps {
@@ -31,15 +32,13 @@ export function CommonDialog({ title, message, sureText }: CommonDialogProps) {
  * confirm; false for cancel and for a dismissal (a tap outside the card or the back key), which
  * every caller treats as a refusal.
  */
-export async function showCommonDialog(
-  props: CommonDialogProps,
-  navigator: Navigator = appNavigator,
-): Promise<boolean> {
-  const handle = navigator.openOverlay<boolean>({
-    kind: 'dialog',
-    name: 'common_dialog',
-    label: props.title !== '' ? props.title : props.message,
-    render: () => <CommonDialog {...props} />,
-  });
-  return (await handle.result) === true;
+export function showCommonDialog(props: CommonDialogProps, navigator: Navigator = appNavigator): Promise<boolean> {
+  return askInDialog(
+    {
+      name: 'common_dialog',
+      label: props.title !== '' ? props.title : props.message,
+      render: () => <CommonDialog {...props} />,
+    },
+    navigator,
+  );
 }

@@ -12,6 +12,7 @@ import { BannerGalleryBean } from '../../../widget/banner/banner_gallery_bean';
 import { BannerWidget } from '../../../widget/banner/banner_widget';
 import { BANNER_DOTS, ignoreTap, pictureUrl, SQUARE, SQUARE_STYLE } from '../../../widget/catalogue/catalogue';
 import { SkeletonCards } from '../../../widget/catalogue/skeleton_cards';
+import { MessageIcon } from '../../../widget/header_icon';
 import { NetImage } from '../../../widget/image/network_image';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { cardPriceText, PriceText } from '../../../widget/price_text';
@@ -21,7 +22,6 @@ import { HOME_BANNER } from './home_banner';
 import { TavoHomeViewLogic } from './home_logic';
 import '../../../widget/catalogue/catalogue.css';
 import './home.css';
-import { PictureLabel } from '../../../widget/picture_labels';
 
 /** Tab 0 of the shell: search box, carousel and the products offered to the member's order types. */
 export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
@@ -74,15 +74,7 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
           <span className="home-search-hint">{t('searchTip')}</span>
           <img src="static/images/search.png" alt="" width={20} height={20} />
         </button>
-        <button
-          type="button"
-          className="home-message"
-          data-testid="home-message"
-          aria-label={PictureLabel.message}
-          onClick={onTop(() => void navigator.push(Routes.message))}
-        >
-          <img src="static/images/home_message.png" alt="" width={24} height={24} />
-        </button>
+        <MessageIcon picture="home_message" size={24} className="home-message" testId="home-message" />
       </header>
       <div className="home-body">
         <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? '' : undefined}>

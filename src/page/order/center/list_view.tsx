@@ -9,10 +9,11 @@ import type { OrderType } from '../../../model/order_type';
 import { FenraEmptyData } from '../../../widget/fenra_empty_view';
 import { InnerButton } from '../../../widget/inner_button';
 import { LoadFailedView } from '../../../widget/load_failed_view';
+import { OrderProductRow } from '../../../widget/order_product_row';
 import { WindowedBlocks } from '../../../widget/paged_list/windowed_blocks';
 import { confirmDeleteOrder, copyWithToast } from '../order_actions';
-import { type OrderAction, orderAmountLine, orderStatusLook } from '../order_look';
-import { OrderProductRow } from '../order_product_row';
+import { linePicture, type OrderAction, orderAmountLine, orderStatusLook } from '../order_look';
+import '../order.css';
 import { ListLogic } from './list_logic';
 
 /** One tab of the order centre: its orders page by page, pulled down to reload, pulled up for more. */
@@ -126,7 +127,7 @@ function OrderCard({ order, onOpen, onAction }: OrderCardProps) {
       <div className="order-card-lines">
         {(order.jpoMemberOrderList ?? []).map((line, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an order's lines never change order
-          <OrderProductRow key={index} line={line} />
+          <OrderProductRow key={index} line={line} picture={linePicture(line)} />
         ))}
       </div>
       <div className="order-card-amount" data-testid="order-amount">

@@ -8,9 +8,10 @@ import { useLogic, useNavigator, useRoute, useRouteArgs, useWhileOnTop } from '.
 import { AddressInfo } from '../../../model/address_info';
 import { OrderInfo } from '../../../model/order_info';
 import { goBack } from '../../../widget/navigation';
+import { OrderProductRow } from '../../../widget/order_product_row';
 import { confirmDeleteOrder } from '../order_actions';
-import { orderStatusLook, paymentRows } from '../order_look';
-import { OrderProductRow } from '../order_product_row';
+import { linePicture, orderStatusLook, paymentRows } from '../order_look';
+import '../order.css';
 import { InfoLogic } from './info_logic';
 import './info.css';
 import { PictureLabel } from '../../../widget/picture_labels';
@@ -61,7 +62,7 @@ export const InfoPage = observer(function InfoPage() {
   return (
     <div className="order-info-page">
       <div
-        className="order-info-scroll"
+        className="order-info-scroll safe-scroll-top"
         data-testid="order-info-scroll"
         onScroll={(event) => setRatio(scrollRatio(event.currentTarget.scrollTop))}
       >
@@ -97,7 +98,7 @@ export const InfoPage = observer(function InfoPage() {
           {!answered && <Skeleton.Paragraph lineCount={3} animated data-testid="order-info-skeleton" />}
           {(order?.jpoMemberOrderList ?? []).map((line, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: an order's lines never change order
-            <OrderProductRow key={index} line={line} />
+            <OrderProductRow key={index} line={line} picture={linePicture(line)} />
           ))}
         </div>
 
@@ -121,7 +122,7 @@ export const InfoPage = observer(function InfoPage() {
         <div className="order-info-space" />
       </div>
 
-      <div className="order-info-toolbar" style={{ background: `rgba(245, 245, 245, ${ratio})` }}>
+      <div className="order-info-toolbar safe-bar-top" style={{ background: `rgba(245, 245, 245, ${ratio})` }}>
         <button
           type="button"
           className="order-info-back"

@@ -3,7 +3,7 @@ import { Routes } from '../../../base/router';
 import { navigator as appNavigator, type Navigator } from '../../../framework/navigator';
 import { useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
 import type { UnionCardInfo } from '../../../model/union_card_info';
-import { SheetTitle } from '../sheet_title';
+import { SheetTitle } from '../../../widget/sheet_title';
 import { CardListBinding } from './card_list/card_list_binding';
 import { CardListPage } from './card_list/card_list_view';
 
@@ -13,7 +13,12 @@ export function SelectCardDialog() {
   const onTop = useWhileOnTop();
   return (
     <div className="pay-sheet" data-testid="select-card-sheet">
-      <SheetTitle title={t('union_pay_select_pay_type')} onClose={onTop(() => navigator.back())} />
+      <SheetTitle
+        className="pay-sheet-title"
+        closeClassName="pay-sheet-close"
+        title={t('union_pay_select_pay_type')}
+        onClose={onTop(() => navigator.back())}
+      />
       <CardListPage onSelect={onTop((card: UnionCardInfo) => navigator.back(card))} />
       <button
         type="button"

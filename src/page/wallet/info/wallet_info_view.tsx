@@ -1,13 +1,11 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { t } from '../../../base/i18n';
 import { QorvStore } from '../../../base/qorv_store';
 import { Routes } from '../../../base/router';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
-import { goBack } from '../../../widget/navigation';
 import { openWithdrawal, WalletInfoLogic } from './wallet_info_logic';
 import './wallet_info.css';
-import { PictureLabel } from '../../../widget/picture_labels';
+import { ScreenHeader } from '../../../widget/screen_header';
 
 /** A reward total: the label and the profile's text, or the label alone while there is no profile. */
 function rewardCount(total: string | null | undefined): string {
@@ -22,37 +20,23 @@ export const WalletInfoPage = observer(function WalletInfoPage() {
   const vipInfo = QorvStore.store.userInfo?.vipInfo ?? null;
   const open = (route: string) => onTop(() => void navigator.push(route));
 
-  const back = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    goBack(navigator);
-  };
-
   return (
     <div className="wallet-info-page">
-      <header className="wallet-info-bar safe-bar-top">
-        <NavBar
-          className="wallet-info-nav"
-          backIcon={
-            <img
-              className="wallet-info-back"
-              src="static/images/back.png"
-              alt={PictureLabel.back}
-              data-testid="app-bar-back"
-            />
-          }
-          onBack={back}
-          right={
-            <button
-              type="button"
-              className="wallet-info-detail"
-              data-testid="wallet-detail"
-              onClick={open(Routes.walletDetail)}
-            >
-              {t('detial')}
-            </button>
-          }
-        />
-      </header>
+      <ScreenHeader
+        className="wallet-info-bar"
+        light
+        context
+        right={
+          <button
+            type="button"
+            className="wallet-info-detail"
+            data-testid="wallet-detail"
+            onClick={open(Routes.walletDetail)}
+          >
+            {t('detial')}
+          </button>
+        }
+      />
       <div className="wallet-info-scroll">
         <div className="wallet-info-balance">
           <div>{t('xjzh')}</div>

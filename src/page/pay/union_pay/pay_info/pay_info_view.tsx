@@ -5,7 +5,7 @@ import { Routes } from '../../../../base/router';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../../framework/route_hooks';
 import type { OrderInfo } from '../../../../model/order_info';
 import { PriceText } from '../../../../widget/price_text';
-import { SheetTitle } from '../../sheet_title';
+import { SheetTitle } from '../../../../widget/sheet_title';
 import { cardLabel } from '../bound_cards';
 import type { WalletPayArgs } from '../pay/pay_state';
 import { showSelectCardDialog } from '../select_card_dialog';
@@ -38,7 +38,12 @@ export const PayInfoPage = observer(function PayInfoPage({ money, orderInfo }: P
 
   return (
     <div className="pay-sheet" data-testid="pay-info-sheet">
-      <SheetTitle title={t('union_pay_title')} onClose={onTop(() => navigator.back())} />
+      <SheetTitle
+        className="pay-sheet-title"
+        closeClassName="pay-sheet-close"
+        title={t('union_pay_title')}
+        onClose={onTop(() => navigator.back())}
+      />
       <div style={{ height: 20 }} />
       <div className="pay-sheet-row">
         <span>{t('union_pay_money')}</span>
