@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../framework/navigator';
-import { NavigatorView } from '../framework/navigator_view';
-import { Registry } from '../framework/registry';
+import { shownNavigator } from '../test/navigator';
 import { myAppBar } from './app_bar';
 import { dashCount } from './dash_line';
 import { FenraEmptyData } from './fenra_empty_view';
@@ -11,23 +9,16 @@ import { layoutVerticalText } from './vertical_text';
 
 describe('myAppBar', () => {
   async function openPage(bar: () => ReturnType<typeof myAppBar>) {
-    const navigator = new Navigator(new Registry());
-    navigator.setRoutes([
-      { name: '/', load: () => ({ page: () => <div>home</div> }) },
-      {
-        name: '/a',
-        load: () => ({
-          page: () => (
-            <>
-              {bar()}
-              <input data-testid="field" />
-            </>
-          ),
-        }),
-      },
+    const page = () => (
+      <>
+        {bar()}
+        <input data-testid="field" />
+      </>
+    );
+    const navigator = shownNavigator([
+      ['/', () => <div>home</div>],
+      ['/a', page],
     ]);
-    void navigator.start('/');
-    render(<NavigatorView navigator={navigator} />);
     await act(async () => {
       void navigator.push('/a');
     });

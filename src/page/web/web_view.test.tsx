@@ -1,9 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { Registry } from '../../framework/registry';
+import { shownNavigator } from '../../test/navigator';
 import { refusesFraming } from './frame_policy';
 import {
   ASSET_SANDBOX,
@@ -100,13 +98,10 @@ describe('refusesFraming', () => {
 
 describe('WebPage', () => {
   async function open(args: unknown) {
-    const navigator = new Navigator(new Registry());
-    navigator.setRoutes([
-      { name: '/', load: () => ({ page: () => <div>home</div> }) },
-      { name: '/web', load: () => ({ page: WebPage }) },
+    const navigator = shownNavigator([
+      ['/', () => <div>home</div>],
+      ['/web', WebPage],
     ]);
-    void navigator.start('/');
-    render(<NavigatorView navigator={navigator} />);
     await act(async () => {
       void navigator.push('/web', args);
     });

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../../../base/tools/toast';
-import { Navigator } from '../../../framework/navigator';
-import { Registry } from '../../../framework/registry';
 import { OrderInfo } from '../../../model/order_info';
 import { BalanceInfoResponse } from '../../../model/response/balance_info_response';
 import { OrderListResponse } from '../../../model/response/order_list_response';
 import { QorvResultResponse } from '../../../model/response/qorv_result_response';
+import { testNavigator } from '../../../test/navigator';
 import { type OrderPayApi, OrderPayLogic } from './order_pay_logic';
 
 vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));
@@ -16,10 +15,7 @@ const orderAnswer = (status: string) =>
   OrderListResponse.fromJson({ success: '1', resultMessage: [{ ...ORDER, status }] });
 
 function setup(order: OrderInfo | null, api: Partial<OrderPayApi> = {}) {
-  const nav = new Navigator(new Registry());
-  nav.setRoutes(['/main', '/order/pay', '/order/info'].map((name) => ({ name, load: () => ({ page: () => null }) })));
-  nav.start('/main');
-  void nav.push('/order/pay');
+  const nav = testNavigator(['/main', '/order/pay', '/order/info'], ['/main', '/order/pay']);
   const full: OrderPayApi = {
     getBalance: vi.fn(async () => balance('1143.15')),
     walletPay: vi.fn(async () => QorvResultResponse.fromJson({ success: '1' })),
