@@ -7,7 +7,7 @@ import { QorvResultResponse } from '../../../model/response/qorv_result_response
 import { testNavigator } from '../../../test/navigator';
 import { type OrderPayApi, OrderPayLogic } from './order_pay_logic';
 
-vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../base/tools/toast', () => import('../../../test/toast'));
 
 const balance = (data: string) => BalanceInfoResponse.fromJson({ success: '1', resultMessage: { data } });
 const ORDER = OrderInfo.create({ moId: 1002, memberOrderNo: 'QV1002', amount2: 99, status: '1' });

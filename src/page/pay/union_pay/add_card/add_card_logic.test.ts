@@ -9,7 +9,7 @@ import { UnionPreBindingInfo } from '../../../../model/union_pre_binding_info';
 import { testNavigator } from '../../../../test/navigator';
 import { type AddCardApi, AddCardLogic } from './add_card_logic';
 
-vi.mock('../../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../../base/tools/toast', () => import('../../../../test/toast'));
 
 const preAnswer = (json: unknown) => QorvResponse.of(UnionPreBindingInfo).fromJson(json);
 const bindAnswer = (json: unknown) => QorvResponse.of(UnionBindingInfo).fromJson(json);

@@ -14,7 +14,7 @@ import { testNavigator } from '../../../../test/navigator';
 import { type PayApi, PayLogic, prePayArgs } from './pay_logic';
 import { PayState } from './pay_state';
 
-vi.mock('../../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../../base/tools/toast', () => import('../../../../test/toast'));
 
 const CARD = UnionCardInfo.create({
   bankId: 'ICBC',
