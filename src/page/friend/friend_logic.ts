@@ -17,7 +17,6 @@ export function friendTag(memberLevel: number | null): string {
 /** The tab page's controller (no level) loads the levels; a level's controller loads its friends. */
 export class FriendLogic extends Logic {
   readonly state = new FriendState();
-  pageNum = 1;
   private readonly loads = new LatestLoad(this);
 
   constructor(
@@ -46,17 +45,11 @@ export class FriendLogic extends Logic {
 
   /** Loads the first page of this level's friends; resolves whether the list was replaced, never rejects. */
   async friends(): Promise<boolean> {
-    this.pageNum = 1;
     const load = this.loads.start();
     this.setFetching(true);
     try {
       const answer = await this.api.memberList(this.memberLevel).catch(() => null);
-      if (!answer?.isSuccess) {
-        // The page asked for was not had.
-        this.pageNum -= 1;
-        return false;
-      }
-      if (!load.isCurrent) return false;
+      if (!answer?.isSuccess || !load.isCurrent) return false;
       runInAction(() => {
         this.state.friends = answer.data ?? [];
       });
