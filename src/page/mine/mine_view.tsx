@@ -142,22 +142,38 @@ const MineHeader = observer(function MineHeader() {
         <div className="mine-card-title">{t('my_order')}</div>
         <div className="mine-order-row">
           {ORDER_SHORTCUTS.map((shortcut) => (
-            <button
+            <Tile
               key={shortcut.key}
-              type="button"
-              className="mine-order"
-              data-testid={`mine-order-${shortcut.key}`}
+              kind="order"
+              textKey={shortcut.key}
+              picture={shortcut.picture}
+              size={32}
               onClick={onTop(() => void navigator.push(Routes.orderCenter, { orderType: shortcut.orderType.code }))}
-            >
-              <img src={`static/images/${shortcut.picture}.png`} alt="" width={32} height={32} />
-              <span>{t(shortcut.key)}</span>
-            </button>
+            />
           ))}
         </div>
       </section>
     </header>
   );
 });
+
+interface TileProps {
+  kind: 'order' | 'service';
+  textKey: TextKey;
+  picture: string;
+  size: number;
+  onClick: () => void;
+}
+
+/** A shortcut of the orders or services card: its picture above its name. */
+function Tile({ kind, textKey, picture, size, onClick }: TileProps) {
+  return (
+    <button type="button" className={`mine-${kind}`} data-testid={`mine-${kind}-${textKey}`} onClick={onClick}>
+      <img src={`static/images/${picture}.png`} alt="" width={size} height={size} />
+      <span>{t(textKey)}</span>
+    </button>
+  );
+}
 
 /** The sales-level star, in the accent colour. */
 function StarGlyph() {
@@ -183,16 +199,14 @@ const ServiceCard = memo(function ServiceCard() {
       <div className="mine-card-title">{t('my_service')}</div>
       <div className="mine-service-grid">
         {SERVICES.map((service) => (
-          <button
+          <Tile
             key={service.key}
-            type="button"
-            className="mine-service"
-            data-testid={`mine-service-${service.key}`}
+            kind="service"
+            textKey={service.key}
+            picture={service.picture}
+            size={22}
             onClick={onTop(() => act(service.action))}
-          >
-            <img src={`static/images/${service.picture}.png`} alt="" width={22} height={22} />
-            <span>{t(service.key)}</span>
-          </button>
+          />
         ))}
         <span className="mine-service" />
       </div>

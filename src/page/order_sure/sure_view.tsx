@@ -77,7 +77,7 @@ export const SurePage = observer(function SurePage() {
                     </span>
                     <span className="sure-address-mobile">{address.mobiletele ?? ''}</span>
                   </span>
-                  <span className="sure-address-detail" data-testid="sure-address-detail">
+                  <span className="sure-address-detail clamped" data-testid="sure-address-detail">
                     {AddressInfo.getAddressDetail(address, addressManagerTool.provinces)}
                   </span>
                 </>
@@ -96,7 +96,7 @@ export const SurePage = observer(function SurePage() {
               <div key={index} className="sure-line" data-testid="sure-line">
                 <NetImage url={lineImageUrl(line)} width={80} height={80} className="sure-line-image" />
                 <div className="sure-line-text">
-                  <div className="sure-line-name">{line.productName ?? ''}</div>
+                  <div className="sure-line-name clamped">{line.productName ?? ''}</div>
                   <div className="sure-line-sub">{line.productName ?? ''}</div>
                   <div className="sure-line-price">
                     <PriceText
