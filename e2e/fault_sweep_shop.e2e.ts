@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ClassicScreen, HomeScreen, SearchScreen } from './support/catalogue';
 import { type FaultRow, type SweepContext, sweep } from './support/fault_sweep';
-import { expect, test } from './support/fixtures';
+import { test as base, expect } from './support/fixtures';
 import { MemberApi } from './support/member_api';
 import { OrderCentre } from './support/order_screens';
 import { AddCardScreen, CardPayScreen, CardSheets, OrderPayScreen } from './support/pay_screens';
@@ -725,47 +725,43 @@ function orderPageRows(m: DemoMember): FaultRow[] {
   ];
 }
 
-test.describe.configure({ timeout: 120_000 });
-
-test('the catalogue, for a guest, under faults', async ({ page, request, app, sandbox, member }) => {
-  await sweep({ app, page, sandbox, member, request }, catalogue);
+// Each test sweeps its rows on the page and sandbox of the shared fixtures, as demo member A.
+const test = base.extend<{ sweepRows: (rows: readonly FaultRow[]) => Promise<void> }>({
+  sweepRows: async ({ page, request, app, sandbox, member }, use) =>
+    use((rows) => sweep({ app, page, sandbox, member, request }, rows)),
 });
 
-test('the cart, the addresses, the orders and the coupons under faults', async ({
-  page,
-  request,
-  app,
-  sandbox,
-  member,
-  signInAs,
-}) => {
-  await signInAs(member);
-  await sweep({ app, page, sandbox, member, request }, [...shopping, ...addressRows, ...editorRows, ...orderRows]);
+test.describe.configure({ timeout: 120_000 });
+
+test('the catalogue, for a guest, under faults', async ({ sweepRows }) => {
+  await sweepRows(catalogue);
+});
+
+test('the cart, the addresses, the orders and the coupons under faults', async ({ sweepRows, signInAs }) => {
+  await signInAs();
+  await sweepRows([...shopping, ...addressRows, ...editorRows, ...orderRows]);
 });
 
 test('order payment, the card sheets, adding a card and the card payment under faults', async ({
   page,
   request,
-  app,
-  sandbox,
   member,
+  sweepRows,
   signInAs,
 }) => {
   await page.clock.install({ time: START });
-  await signInAs(member);
+  await signInAs();
   api = await MemberApi.signIn(request, member.mobile, member.password);
-  await sweep({ app, page, sandbox, member, request }, paymentRows(member));
+  await sweepRows(paymentRows(member));
 });
 
 test('the order confirmation, the order pages and the address editor under faults', async ({
-  page,
   request,
-  app,
-  sandbox,
   member,
+  sweepRows,
   signInAs,
 }) => {
-  await signInAs(member);
+  await signInAs();
   api = await MemberApi.signIn(request, member.mobile, member.password);
-  await sweep({ app, page, sandbox, member, request }, orderPageRows(member));
+  await sweepRows(orderPageRows(member));
 });
