@@ -75,6 +75,8 @@ export function MinePage() {
 const MineHeader = observer(function MineHeader() {
   const navigator = useNavigator();
   const onTop = useWhileOnTop();
+  const openOrders = (shortcut: (typeof ORDER_SHORTCUTS)[number]) =>
+    void navigator.push(Routes.orderCenter, { orderType: shortcut.orderType.code });
   const vip = QorvStore.store.userInfo?.vipInfo ?? null;
   const headImage = vip?.headImage ?? '';
   const orderSort = vip?.orderSort ?? '';
@@ -145,10 +147,9 @@ const MineHeader = observer(function MineHeader() {
             <Tile
               key={shortcut.key}
               kind="order"
-              textKey={shortcut.key}
-              picture={shortcut.picture}
+              entry={shortcut}
               size={32}
-              onClick={onTop(() => void navigator.push(Routes.orderCenter, { orderType: shortcut.orderType.code }))}
+              onClick={onTop(() => openOrders(shortcut))}
             />
           ))}
         </div>
@@ -159,18 +160,18 @@ const MineHeader = observer(function MineHeader() {
 
 interface TileProps {
   kind: 'order' | 'service';
-  textKey: TextKey;
-  picture: string;
+  /** Its name's key and its picture's name. */
+  entry: { key: TextKey; picture: string };
   size: number;
   onClick: () => void;
 }
 
 /** A shortcut of the orders or services card: its picture above its name. */
-function Tile({ kind, textKey, picture, size, onClick }: TileProps) {
+function Tile({ kind, entry, size, onClick }: TileProps) {
   return (
-    <button type="button" className={`mine-${kind}`} data-testid={`mine-${kind}-${textKey}`} onClick={onClick}>
-      <img src={`static/images/${picture}.png`} alt="" width={size} height={size} />
-      <span>{t(textKey)}</span>
+    <button type="button" className={`mine-${kind}`} data-testid={`mine-${kind}-${entry.key}`} onClick={onClick}>
+      <img src={`static/images/${entry.picture}.png`} alt="" width={size} height={size} />
+      <span>{t(entry.key)}</span>
     </button>
   );
 }
@@ -199,14 +200,7 @@ const ServiceCard = memo(function ServiceCard() {
       <div className="mine-card-title">{t('my_service')}</div>
       <div className="mine-service-grid">
         {SERVICES.map((service) => (
-          <Tile
-            key={service.key}
-            kind="service"
-            textKey={service.key}
-            picture={service.picture}
-            size={22}
-            onClick={onTop(() => act(service.action))}
-          />
+          <Tile key={service.key} kind="service" entry={service} size={22} onClick={onTop(() => act(service.action))} />
         ))}
         <span className="mine-service" />
       </div>
