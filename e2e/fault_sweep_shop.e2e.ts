@@ -1,13 +1,11 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { App } from './support/app';
+import type { Locator, Page } from '@playwright/test';
 import { ClassicScreen, HomeScreen, SearchScreen } from './support/catalogue';
 import { type FaultRow, type SweepContext, sweep } from './support/fault_sweep';
-import { expect, test } from './support/fixtures';
+import { test as base, expect } from './support/fixtures';
 import { MemberApi } from './support/member_api';
-import { signInFromShell } from './support/member_screens';
 import { OrderCentre } from './support/order_screens';
 import { AddCardScreen, CardPayScreen, CardSheets, OrderPayScreen } from './support/pay_screens';
-import { type DemoMember, Sandbox } from './support/sandbox';
+import type { DemoMember } from './support/sandbox';
 import { AddressListScreen, CartScreen, drag } from './support/shop';
 import { typeLikeAPerson } from './support/typing';
 
@@ -29,15 +27,6 @@ async function sent(c: SweepContext, path: string, count = 1) {
   await expect.poll(async () => (await c.sandbox.journal(`/qv_portal/${path}`)).length).toBeGreaterThanOrEqual(count);
 }
 
-/** Back to the shell, leaving any page the row opened. */
-async function toShell(app: App): Promise<void> {
-  while ((await app.stack()).length > 1) {
-    const depth = (await app.stack()).length;
-    await app.page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
-    await expect.poll(() => app.stack().then((s) => s.length)).toBeLessThan(depth);
-  }
-}
-
 const home = (c: SweepContext) => new HomeScreen(c.app);
 const classic = (c: SweepContext) => new ClassicScreen(c.app);
 const search = (c: SweepContext) => new SearchScreen(c.app);
@@ -45,13 +34,13 @@ const cart = (c: SweepContext) => new CartScreen(c.app);
 const addresses = (c: SweepContext) => new AddressListScreen(c.app);
 
 async function openSearch(c: SweepContext) {
-  await toShell(c.app);
+  await c.app.backToShell();
   await c.page.getByTestId('main-tab-home').click();
   await home(c).openSearch();
 }
 
 async function openProduct(c: SweepContext) {
-  await toShell(c.app);
+  await c.app.backToShell();
   await c.app.push('/product', { productId: 4101 });
 }
 
@@ -152,7 +141,7 @@ const catalogue: FaultRow[] = [
 ];
 
 async function openCart(c: SweepContext) {
-  await toShell(c.app);
+  await c.app.backToShell();
   await cart(c).open();
   await expect(cart(c).rows()).toHaveCount(2);
 }
@@ -264,7 +253,7 @@ const shopping: FaultRow[] = [
 ];
 
 async function openAddresses(c: SweepContext) {
-  await toShell(c.app);
+  await c.app.backToShell();
   await c.app.push('/address/list');
 }
 
@@ -346,7 +335,7 @@ const editorRows: FaultRow[] = [
       await expect(editor(c).getByTestId('address-name')).toHaveValue('赵六');
     },
     again: async (c) => {
-      await toShell(c.app);
+      await c.app.backToShell();
       await openEditor(c);
       await editor(c).getByTestId('address-area').click();
     },
@@ -355,7 +344,7 @@ const editorRows: FaultRow[] = [
 ];
 
 async function openCentre(c: SweepContext) {
-  await toShell(c.app);
+  await c.app.backToShell();
   await c.app.push('/order/center', 0);
 }
 
@@ -377,7 +366,7 @@ const orderRows: FaultRow[] = [
     fault: { kind: 'failureNoMessage' },
     // The usable tickets load when the page opens; a pull-down loads them again.
     open: async (c) => {
-      await toShell(c.app);
+      await c.app.backToShell();
       await c.app.push('/coupon');
     },
     expect: (c) => expect(c.app.top('/coupon').getByTestId('coupon-list-0').getByText('暂无优惠券')).toBeVisible(),
@@ -393,7 +382,7 @@ const START = new Date('2024-06-01T09:00:00+08:00').getTime();
 let api: MemberApi;
 
 async function openOrderPay(c: SweepContext, orderNo: string) {
-  await toShell(c.app);
+  await c.app.backToShell();
   await c.app.push('/order/pay', await api.order(orderNo));
   await expect(new OrderPayScreen(c.app).balance()).toContainText('余额');
 }
@@ -442,7 +431,7 @@ function paymentRows(m: DemoMember): FaultRow[] {
       path: 'mobilePay/api/getBalance',
       fault: { kind: 'html' },
       open: async (c) => {
-        await toShell(c.app);
+        await c.app.backToShell();
         await c.app.push('/order/pay', await api.order(first!));
       },
       expect: async (c) => {
@@ -506,7 +495,7 @@ function paymentRows(m: DemoMember): FaultRow[] {
       path: 'mobilePay/api/bindPayCard',
       fault: { kind: 'failure', message: MSG },
       open: async (c) => {
-        await toShell(c.app);
+        await c.app.backToShell();
         await c.app.push('/pay/addBankCard');
         await addCard(c).fillCard(CARD);
       },
@@ -545,7 +534,7 @@ function paymentRows(m: DemoMember): FaultRow[] {
       path: 'mobilePay/api/getBindPayFt',
       fault: { kind: 'failureNoMessage' },
       open: async (c) => {
-        await toShell(c.app);
+        await c.app.backToShell();
         const [card] = await api.cards();
         await c.app.push('/wallet/pay', { cardInfo: card, money: '100', orderInfo: null });
         await expect(cardPay(c).root.getByTestId('pay-money')).toHaveText('¥100.00');
@@ -657,7 +646,7 @@ function orderPageRows(m: DemoMember): FaultRow[] {
       path: 'jpoMemberOrders/api/orderAll',
       fault: { kind: 'wrongType', field: 'resultMessage', value: 7 },
       open: async (c) => {
-        await toShell(c.app);
+        await c.app.backToShell();
         await c.app.push('/order/info', paid);
       },
       expect: async (c) => {
@@ -672,7 +661,7 @@ function orderPageRows(m: DemoMember): FaultRow[] {
       path: 'mobileCart/api/getLogisticsByMobile',
       fault: { kind: 'http500' },
       open: async (c) => {
-        await toShell(c.app);
+        await c.app.backToShell();
         await c.app.push('/order/logistics', await api.order(paid));
       },
       expect: (c) => expect(c.app.top('/order/logistics')).toContainText('暂未查询到物流信息'),
@@ -684,7 +673,7 @@ function orderPageRows(m: DemoMember): FaultRow[] {
       path: 'mobileCart/api/getLogisticsByMobile',
       fault: { kind: 'delay', ms: 1500 },
       open: async (c) => {
-        await toShell(c.app);
+        await c.app.backToShell();
         await c.app.push('/order/logistics', await api.order(paid));
         await expect(c.app.top('/order/logistics').getByTestId('logistics-loading')).toBeVisible();
       },
@@ -736,42 +725,43 @@ function orderPageRows(m: DemoMember): FaultRow[] {
   ];
 }
 
+// Each test sweeps its rows on the page and sandbox of the shared fixtures, as demo member A.
+const test = base.extend<{ sweepRows: (rows: readonly FaultRow[]) => Promise<void> }>({
+  sweepRows: async ({ page, request, app, sandbox, member }, use) =>
+    use((rows) => sweep({ app, page, sandbox, member, request }, rows)),
+});
+
 test.describe.configure({ timeout: 120_000 });
 
-function context(page: Page, request: APIRequestContext) {
-  return { app: new App(page), page, sandbox: new Sandbox(request), request };
-}
-
-test('the catalogue, for a guest, under faults', async ({ page, request }) => {
-  const c = context(page, request);
-  await c.sandbox.reset();
-  const member = (await c.sandbox.members())[0]!;
-  await sweep({ ...c, member }, catalogue);
+test('the catalogue, for a guest, under faults', async ({ sweepRows }) => {
+  await sweepRows(catalogue);
 });
 
-test('the cart, the addresses, the orders and the coupons under faults', async ({ page, request }) => {
-  const c = context(page, request);
-  await c.sandbox.reset();
-  const member = (await c.sandbox.members())[0]!;
-  await signInFromShell(c.app, member);
-  await sweep({ ...c, member }, [...shopping, ...addressRows, ...editorRows, ...orderRows]);
+test('the cart, the addresses, the orders and the coupons under faults', async ({ sweepRows, signInAs }) => {
+  await signInAs();
+  await sweepRows([...shopping, ...addressRows, ...editorRows, ...orderRows]);
 });
 
-test('order payment, the card sheets, adding a card and the card payment under faults', async ({ page, request }) => {
-  const c = context(page, request);
-  await c.sandbox.reset();
-  const member = (await c.sandbox.members())[0]!;
+test('order payment, the card sheets, adding a card and the card payment under faults', async ({
+  page,
+  request,
+  member,
+  sweepRows,
+  signInAs,
+}) => {
   await page.clock.install({ time: START });
-  await signInFromShell(c.app, member);
+  await signInAs();
   api = await MemberApi.signIn(request, member.mobile, member.password);
-  await sweep({ ...c, member }, paymentRows(member));
+  await sweepRows(paymentRows(member));
 });
 
-test('the order confirmation, the order pages and the address editor under faults', async ({ page, request }) => {
-  const c = context(page, request);
-  await c.sandbox.reset();
-  const member = (await c.sandbox.members())[0]!;
-  await signInFromShell(c.app, member);
+test('the order confirmation, the order pages and the address editor under faults', async ({
+  request,
+  member,
+  sweepRows,
+  signInAs,
+}) => {
+  await signInAs();
   api = await MemberApi.signIn(request, member.mobile, member.password);
-  await sweep({ ...c, member }, orderPageRows(member));
+  await sweepRows(orderPageRows(member));
 });

@@ -15,8 +15,8 @@ import {
 } from './support/pay_screens';
 import type { DemoMember } from './support/sandbox';
 
-// The road from the product page to "/order/pay" is not built yet: each flow opens "/order/pay"
-// by name with an unpaid order read from the API, as the order pages will hand it over.
+// Each flow opens "/order/pay" by name with an unpaid order read from the API, as the order pages
+// hand it over; purchase_road.e2e.ts walks the road there from the cart.
 
 const START = new Date('2024-06-01T09:00:00+08:00').getTime();
 // The page's clock starts at a known instant and runs on; timers are wound on by hand.

@@ -1,24 +1,55 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QorvStore } from './base/qorv_store';
 import { Routes } from './base/router';
-import { type Binding, Navigator } from './framework/navigator';
-import { Registry } from './framework/registry';
+import type { Binding, Navigator, RouteDef } from './framework/navigator';
 import { UserInfo } from './model/user_info';
-import { LoginCheckWare } from './provider/middleware/login_check';
+import { LOGIN_ROUTE, LoginCheckWare } from './provider/middleware/login_check';
 import { routes } from './route_table';
+import { testNavigator } from './test/navigator';
 
 describe('route table', () => {
-  it('names 43 routes, each in the table, and guards the 30 member routes', () => {
-    const names = Object.values(Routes);
-    expect(names).toHaveLength(43);
-    expect(new Set(names).size).toBe(43);
-    expect(routes.map((r) => r.name).sort()).toEqual([...names].sort());
-    const checked = routes.filter((r) => r.middlewares?.includes(LoginCheckWare)).map((r) => r.name);
-    // The table's order: "/message" and "/notice/list", then "/address/list" to "/wallet/tx".
-    expect(checked).toEqual([names[4], names[5], ...names.slice(8, 36)]);
-    for (const open of ['/', '/main', '/web', '/login', '/register', '/product', '/user/forgetPwd', '/share/test']) {
-      expect(checked).not.toContain(open);
+  const guest = () => {
+    QorvStore.store = new QorvStore();
+  };
+  const member = () => {
+    guest();
+    QorvStore.store.updateUserInfo(UserInfo.create({ token: 't', userId: '1' }));
+  };
+  const isMemberRoute = (route: RouteDef) => route.middlewares?.includes(LoginCheckWare) ?? false;
+
+  it('holds every route name once and nothing else', () => {
+    const names = routes.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual(Object.values(Routes).sort());
+  });
+
+  it('marks each route as a member route (the login check alone) or an open one (no check at all)', () => {
+    for (const route of routes) {
+      expect([[LoginCheckWare], []], route.name).toContainEqual(route.middlewares);
     }
+  });
+
+  it('keeps open the start page and the page the check sends a guest to', () => {
+    const open = routes.filter((r) => !isMemberRoute(r)).map((r) => r.name);
+    expect(open).toContain(Routes.splash);
+    expect(open).toContain(LOGIN_ROUTE);
+  });
+
+  // Every route of the table, with its own middlewares over a blank page: a member opens each one, a
+  // guest opens the open ones and gets the login page in place of each member route.
+  it.each([
+    ['a guest', guest, (route: RouteDef) => (isMemberRoute(route) ? LOGIN_ROUTE : route.name)],
+    ['a member', member, (route: RouteDef) => route.name],
+  ])('%s reaches what the table says for every route', async (_who, signIn, reached) => {
+    signIn();
+    const blank = routes.map((r) => ({ ...r, load: () => ({ page: () => null }) }));
+    for (const route of routes) {
+      const nav = testNavigator(blank, [Routes.main]);
+      void nav.push(route.name);
+      await Promise.resolve();
+      expect(nav.routeNames.at(-1), route.name).toBe(reached(route));
+    }
+    expect(routes.some(isMemberRoute) && routes.some((r) => !isMemberRoute(r))).toBe(true);
   });
 
   describe('login check', () => {
@@ -28,17 +59,15 @@ describe('route table', () => {
     beforeEach(() => {
       QorvStore.store = new QorvStore();
       binding.mockClear();
-      nav = new Navigator(new Registry());
-      nav.setRoutes([
-        { name: '/main', load: () => ({ page: () => null }) },
-        { name: '/login', load: () => ({ page: () => null }) },
+      nav = testNavigator([
+        '/main',
+        '/login',
         {
           name: '/wallet/info',
           middlewares: [LoginCheckWare],
           load: () => ({ page: () => null, bindings: [binding] }),
         },
       ]);
-      nav.start('/main');
     });
 
     it('puts the login page in place of a guarded route for a guest; the asked page is not built', async () => {

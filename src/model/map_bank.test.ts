@@ -1,31 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { mapBank } from './map_bank';
 
+const keyOf = (key: string) => `<${key}>`;
+
 describe('mapBank', () => {
-  it('names the 17 bank codes in table order', () => {
-    expect([...mapBank()]).toEqual([
-      ['ICBC', '工商银行'],
-      ['ABC', '农业银行'],
-      ['BOC', '中国银行'],
-      ['CCB', '建设银行'],
-      ['CMBCHINA', '招商银行'],
-      ['POST', '邮政储蓄'],
-      ['ECITIC', '中信银行'],
-      ['CEB', '光大银行'],
-      ['BOCO', '交通银行'],
-      ['CIB', '兴业银行'],
-      ['CMBC', '民生银行'],
-      ['PINGAN', '平安银行'],
-      ['CGB', '广发银行'],
-      ['BCCB', '北京银行'],
-      ['HXB', '华夏银行'],
-      ['SPDB', '浦发银行'],
-      ['SHB', '上海银行'],
+  it('names the 17 bank codes in table order, each through its translation key', () => {
+    expect([...mapBank(keyOf)]).toEqual([
+      ['ICBC', '<bank_icbc>'],
+      ['ABC', '<bank_abc>'],
+      ['BOC', '<bank_boc>'],
+      ['CCB', '<bank_ccb>'],
+      ['CMBCHINA', '<bank_cmbchina>'],
+      ['POST', '<bank_post>'],
+      ['ECITIC', '<bank_ecitic>'],
+      ['CEB', '<bank_ceb>'],
+      ['BOCO', '<bank_boco>'],
+      ['CIB', '<bank_cib>'],
+      ['CMBC', '<bank_cmbc>'],
+      ['PINGAN', '<bank_pingan>'],
+      ['CGB', '<bank_cgb>'],
+      ['BCCB', '<bank_bccb>'],
+      ['HXB', '<bank_hxb>'],
+      ['SPDB', '<bank_spdb>'],
+      ['SHB', '<bank_shb>'],
     ]);
   });
 
-  it('matches codes exactly and is built once', () => {
-    expect(mapBank().get('icbc')).toBeUndefined();
-    expect(mapBank()).toBe(mapBank());
+  it('matches codes exactly, is built once per translator and again for another', () => {
+    expect(mapBank(keyOf).get('icbc')).toBeUndefined();
+    expect(mapBank(keyOf)).toBe(mapBank(keyOf));
+    const upper = (key: string) => key.toUpperCase();
+    expect(mapBank(upper).get('ICBC')).toBe('BANK_ICBC');
+    expect(mapBank(keyOf).get('ICBC')).toBe('<bank_icbc>');
   });
 });

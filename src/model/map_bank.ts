@@ -1,8 +1,5 @@
-import { t } from '../base/i18n';
-import type { TextKey } from '../base/localizations/localizations';
-
 // Bank codes of the card-payment provider and the translation keys of their names, in table order.
-const BANK_KEYS: readonly (readonly [string, TextKey])[] = [
+const BANK_KEYS = [
   ['ICBC', 'bank_icbc'],
   ['ABC', 'bank_abc'],
   ['BOC', 'bank_boc'],
@@ -20,12 +17,20 @@ const BANK_KEYS: readonly (readonly [string, TextKey])[] = [
   ['HXB', 'bank_hxb'],
   ['SPDB', 'bank_spdb'],
   ['SHB', 'bank_shb'],
-];
+] as const;
 
-let table: ReadonlyMap<string, string> | null = null;
+/** The translation keys of the bank names; a translator of the app's texts accepts them all. */
+export type BankNameKey = (typeof BANK_KEYS)[number][1];
 
-/** Bank code (upper case, matched exactly) to translated bank name; built once, at the first call. */
-export function mapBank(): ReadonlyMap<string, string> {
-  table ??= new Map(BANK_KEYS.map(([code, key]) => [code, t(key)]));
-  return table;
+/** The records sit below the texts: whoever shows a name hands in the translator. */
+export type BankNameTranslator = (key: BankNameKey) => string;
+
+let table: { translate: BankNameTranslator; names: ReadonlyMap<string, string> } | null = null;
+
+/** Bank code (upper case, matched exactly) to translated bank name; built once per translator. */
+export function mapBank(translate: BankNameTranslator): ReadonlyMap<string, string> {
+  if (table?.translate !== translate) {
+    table = { translate, names: new Map(BANK_KEYS.map(([code, key]) => [code, translate(key)])) };
+  }
+  return table.names;
 }

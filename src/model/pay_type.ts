@@ -1,4 +1,5 @@
-import type { TextKey } from '../base/localizations/localizations';
+/** The translation keys of the payment ways' names; a translator of the app's texts accepts them all. */
+export type PayTypeNameKey = 'money_pay' | 'unionPay';
 
 /** The ways to pay an order; `nameKey` is the translation key of the shown name. */
 export class PayType {
@@ -9,7 +10,7 @@ export class PayType {
   private constructor(
     readonly name: string,
     readonly index: number,
-    readonly nameKey: TextKey,
+    readonly nameKey: PayTypeNameKey,
     readonly icon: string,
   ) {}
 

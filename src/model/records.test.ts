@@ -409,12 +409,13 @@ describe('derived values', () => {
   });
 
   it.each([
-    ['CMBCHINA', '招商银行'],
+    ['CMBCHINA', 'name of bank_cmbchina'],
     ['cmbchina', 'cmbchina'],
     ['XYZ', 'XYZ'],
     [null, null],
   ])('the bank of code %j is %j', (bankId, name) => {
-    expect(UnionCardInfo.bankName(UnionCardInfo.create({ bankId }))).toBe(name);
+    const translate = (key: string) => `name of ${key}`;
+    expect(UnionCardInfo.bankName(UnionCardInfo.create({ bankId }), translate)).toBe(name);
   });
 
   it.each([

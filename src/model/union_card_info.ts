@@ -1,5 +1,5 @@
 import { defineRecord, text } from './json_record';
-import { mapBank } from './map_bank';
+import { type BankNameTranslator, mapBank } from './map_bank';
 
 const UnionCardInfoRecord = defineRecord('UnionCardInfo', {
   idCardType: text(),
@@ -20,9 +20,9 @@ export type UnionCardInfo = ReturnType<typeof UnionCardInfoRecord.create>;
 /** A bound bank card. */
 export const UnionCardInfo = Object.assign(UnionCardInfoRecord, {
   /** The translated bank name, or the bank code itself when the table does not know it. */
-  bankName(card: UnionCardInfo): string | null {
+  bankName(card: UnionCardInfo, translate: BankNameTranslator): string | null {
     if (card.bankId == null) return null;
-    return mapBank().get(card.bankId) ?? card.bankId;
+    return mapBank(translate).get(card.bankId) ?? card.bankId;
   },
   /** The card number's last four characters (the number itself when it is not longer). */
   lastNo(card: UnionCardInfo): string | null {

@@ -1,7 +1,7 @@
 import { Camera, CameraDirection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { bytesToBase64 } from '../base/tools/base64';
+import { bytesToBase64 } from './base64';
 import { PhotoPickerWeb } from './photo_picker_web';
 
 // Picks one picture from the camera or the gallery, as the picker returns it: no crop, no scaling,

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../base/tools/base64';
+import { bytesToBase64 } from './base64';
 import type { PhotoSource, PickedPhoto } from './photo_picker';
 
 /** A browser's picker: a file input for pictures (the rear camera asked for when the camera is the source). */

@@ -1,33 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../framework/navigator';
-import { NavigatorView } from '../framework/navigator_view';
-import { Registry } from '../framework/registry';
+import { shownNavigator } from '../test/navigator';
 import { myAppBar } from './app_bar';
 import { dashCount } from './dash_line';
 import { FenraEmptyData } from './fenra_empty_view';
-import { IconLocation, IconText } from './icon_text';
 import { layoutVerticalText } from './vertical_text';
 
 describe('myAppBar', () => {
   async function openPage(bar: () => ReturnType<typeof myAppBar>) {
-    const navigator = new Navigator(new Registry());
-    navigator.setRoutes([
-      { name: '/', load: () => ({ page: () => <div>home</div> }) },
-      {
-        name: '/a',
-        load: () => ({
-          page: () => (
-            <>
-              {bar()}
-              <input data-testid="field" />
-            </>
-          ),
-        }),
-      },
+    const page = () => (
+      <>
+        {bar()}
+        <input data-testid="field" />
+      </>
+    );
+    const navigator = shownNavigator([
+      ['/', () => <div>home</div>],
+      ['/a', page],
     ]);
-    void navigator.start('/');
-    render(<NavigatorView navigator={navigator} />);
     await act(async () => {
       void navigator.push('/a');
     });
@@ -74,27 +64,6 @@ describe('FenraEmptyData', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
     rerender(<FenraEmptyData text="暂无数据" image="static/images/empty.png" />);
     expect(() => fireEvent.click(screen.getByTestId('empty-data'))).not.toThrow();
-  });
-});
-
-describe('IconText', () => {
-  it.each([
-    [IconLocation.top, ['icon', 'gap', 'text'], 'column', { height: '3px' }],
-    [IconLocation.bottom, ['text', 'gap', 'icon'], 'column', { height: '3px' }],
-    [IconLocation.left, ['icon', 'gap', 'text'], 'row', { width: '3px' }],
-    [IconLocation.right, ['text', 'gap', 'icon'], 'row', { width: '3px' }],
-  ])('location %s arranges %j', (location, order, direction, gapStyle) => {
-    const { container } = render(
-      <IconText icon={<i>icon</i>} text={<b>text</b>} location={location} gap={3} alignment="end" />,
-    );
-    const box = container.firstElementChild as HTMLElement;
-    expect(box).toHaveStyle({ flexDirection: direction });
-    const parts = Array.from(box.children).map((c) => c.textContent || 'gap');
-    expect(parts).toEqual(order);
-    expect(box.children[1]).toHaveStyle(gapStyle);
-    // Only `left` honours the alignment.
-    if (direction === 'row')
-      expect(box).toHaveStyle({ justifyContent: location === IconLocation.left ? 'flex-end' : 'flex-start' });
   });
 });
 

@@ -5,7 +5,7 @@ import { QorvResultResponse } from '../../model/response/qorv_result_response';
 import { CartLogic } from './cart_logic';
 import { cartTotal, flattenCart } from './cart_state';
 
-vi.mock('../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../base/tools/toast', () => import('../../test/toast'));
 
 // Two groups; the second line has no price, the third no quantity.
 const CART = {

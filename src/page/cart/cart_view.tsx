@@ -129,7 +129,7 @@ const CartRow = observer(function CartRow({ line, logic }: { line: CartProductIn
       >
         <NetImage url={lineImageUrl(line)} width={80} height={80} className="cart-row-image" />
         <div className="cart-row-text">
-          <div className="cart-row-name" data-testid="cart-row-name">
+          <div className="cart-row-name clamped" data-testid="cart-row-name">
             {name}
           </div>
           <div className="cart-row-sub">{name}</div>

@@ -6,7 +6,7 @@ import { fill, frozenClock, md5, NOW, smsFormCases } from '../../widget/sms_form
 import { ForgetLogic } from './forget_logic';
 import type { ForgetField } from './forget_state';
 
-vi.mock('../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../base/tools/toast', () => import('../../test/toast'));
 
 const ok = () => QorvResultResponse.fromJson({ success: '1', resultMessage: '' });
 

@@ -18,7 +18,6 @@ export function friendTag(memberLevel: number | null): string {
 /** The tab page's controller (no level) loads the levels; a level's controller loads its friends. */
 export class FriendLogic extends Logic {
   readonly state = new FriendState();
-  pageNum = 1;
   private readonly loads = new LatestLoad(this, this.state);
 
   constructor(
@@ -44,15 +43,9 @@ export class FriendLogic extends Logic {
 
   /** Loads the first page of this level's friends; resolves whether the list was replaced, never rejects. */
   async friends(): Promise<boolean> {
-    this.pageNum = 1;
     return this.loads.run(async (load) => {
       const asked = await ask(() => this.api.memberList(this.memberLevel));
-      if (!asked.ok) {
-        // The page asked for was not had.
-        this.pageNum -= 1;
-        return false;
-      }
-      if (!load.isCurrent) return false;
+      if (!asked.ok || !load.isCurrent) return false;
       runInAction(() => {
         this.state.friends = asked.answer.data ?? [];
       });

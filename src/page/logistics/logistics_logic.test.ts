@@ -3,7 +3,7 @@ import { toast } from '../../base/tools/toast';
 import { ExpressResponse } from '../../model/response/express_response';
 import { LogisticsLogic, parcelCards, trackingAddress } from './logistics_logic';
 
-vi.mock('../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../base/tools/toast', () => import('../../test/toast'));
 
 const answer = (json: unknown) => ExpressResponse.fromJson(json);
 

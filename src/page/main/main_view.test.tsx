@@ -1,21 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QorvStore } from '../../base/qorv_store';
 import { navigator } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
 import { registry } from '../../framework/registry';
 import { ToMainEvent } from '../../model/event/to_main_event';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
 import { UserInfo } from '../../model/user_info';
-import { routes } from '../../route_table';
+import { shownApp } from '../../test/navigator';
 import { MainLogic } from './main_logic';
 
 const flush = () => act(async () => {});
 
 async function openShell(args?: unknown) {
-  navigator.setRoutes([...routes, { name: '/login', load: () => ({ page: () => <div>login page</div> }) }]);
-  void navigator.start('/main', args);
-  render(<NavigatorView navigator={navigator} />);
+  shownApp('/main', args, [{ name: '/login', load: () => ({ page: () => <div>login page</div> }) }]);
   // The first open loads the shell's modules (and the network layer they import).
   await screen.findByTestId('main-tab-home', {}, { timeout: 10_000 });
   return registry.find(MainLogic);

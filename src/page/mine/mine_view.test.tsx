@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
 import { navigator } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
 import { LoginChangedEvent } from '../../model/event/login_changed_event';
 import { UpdateHeaderEvent } from '../../model/event/update_header_event';
 import { MemberInfo } from '../../model/member_info';
 import { VipInfoResponse } from '../../model/response/vip_info_response';
 import { UserInfo } from '../../model/user_info';
 import { VipInfo } from '../../model/vip_info';
-import { routes } from '../../route_table';
+import { shownApp } from '../../test/navigator';
 
 // The shell below loads its home list from no server: its failure entries stay out of the output.
 vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -20,9 +19,7 @@ const flush = () => act(async () => {});
 const profile = (fields: Partial<VipInfo>) => VipInfoResponse.fromJson({ success: '1', resultMessage: fields });
 
 async function openMeTab() {
-  navigator.setRoutes(routes);
-  void navigator.start('/main');
-  render(<NavigatorView navigator={navigator} />);
+  shownApp();
   fireEvent.click(await screen.findByTestId('main-tab-me', {}, { timeout: 10_000 }));
   return screen.findByTestId('mine-page', {}, { timeout: 10_000 });
 }

@@ -76,6 +76,8 @@ export function MinePage() {
 const MineHeader = observer(function MineHeader() {
   const navigator = useNavigator();
   const onTop = useWhileOnTop();
+  const openOrders = (shortcut: (typeof ORDER_SHORTCUTS)[number]) =>
+    void navigator.push(Routes.orderCenter, { orderType: shortcut.orderType.code });
   const vip = QorvStore.store.userInfo?.vipInfo ?? null;
   const headImage = vip?.headImage ?? '';
   const orderSort = vip?.orderSort ?? '';
@@ -141,22 +143,37 @@ const MineHeader = observer(function MineHeader() {
         <div className="mine-card-title">{t('my_order')}</div>
         <div className="mine-order-row">
           {ORDER_SHORTCUTS.map((shortcut) => (
-            <button
+            <Tile
               key={shortcut.key}
-              type="button"
-              className="mine-order"
-              data-testid={`mine-order-${shortcut.key}`}
-              onClick={onTop(() => void navigator.push(Routes.orderCenter, { orderType: shortcut.orderType.code }))}
-            >
-              <img src={`static/images/${shortcut.picture}.png`} alt="" width={32} height={32} />
-              <span>{t(shortcut.key)}</span>
-            </button>
+              kind="order"
+              entry={shortcut}
+              size={32}
+              onClick={onTop(() => openOrders(shortcut))}
+            />
           ))}
         </div>
       </section>
     </div>
   );
 });
+
+interface TileProps {
+  kind: 'order' | 'service';
+  /** Its name's key and its picture's name. */
+  entry: { key: TextKey; picture: string };
+  size: number;
+  onClick: () => void;
+}
+
+/** A shortcut of the orders or services card: its picture above its name. */
+function Tile({ kind, entry, size, onClick }: TileProps) {
+  return (
+    <button type="button" className={`mine-${kind}`} data-testid={`mine-${kind}-${entry.key}`} onClick={onClick}>
+      <img src={`static/images/${entry.picture}.png`} alt="" width={size} height={size} />
+      <span>{t(entry.key)}</span>
+    </button>
+  );
+}
 
 /** The sales-level star, in the accent colour. */
 function StarGlyph() {
@@ -182,16 +199,7 @@ const ServiceCard = memo(function ServiceCard() {
       <div className="mine-card-title">{t('my_service')}</div>
       <div className="mine-service-grid">
         {SERVICES.map((service) => (
-          <button
-            key={service.key}
-            type="button"
-            className="mine-service"
-            data-testid={`mine-service-${service.key}`}
-            onClick={onTop(() => act(service.action))}
-          >
-            <img src={`static/images/${service.picture}.png`} alt="" width={22} height={22} />
-            <span>{t(service.key)}</span>
-          </button>
+          <Tile key={service.key} kind="service" entry={service} size={22} onClick={onTop(() => act(service.action))} />
         ))}
         <span className="mine-service" />
       </div>

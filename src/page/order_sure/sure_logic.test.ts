@@ -8,7 +8,7 @@ import { QorvResultResponse } from '../../model/response/qorv_result_response';
 import { defaultAddress } from '../address/address_list/address_list_logic';
 import { SureLogic } from './sure_logic';
 
-vi.mock('../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../base/tools/toast', () => import('../../test/toast'));
 
 const address = (fabId: number, isDefault = '0') => AddressInfo.fromJson({ fabId, isDefault });
 

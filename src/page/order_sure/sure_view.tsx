@@ -48,7 +48,7 @@ export const SurePage = observer(function SurePage() {
                     </span>
                     <span className="sure-address-mobile">{address.mobiletele ?? ''}</span>
                   </span>
-                  <span className="sure-address-detail" data-testid="sure-address-detail">
+                  <span className="sure-address-detail clamped" data-testid="sure-address-detail">
                     {AddressInfo.getAddressDetail(address, addressManagerTool.provinces)}
                   </span>
                 </>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { t } from '../../base/i18n';
 import { NumberTools } from '../../base/tools/number_tools';
+import { mapBank } from '../../model/map_bank';
 import { OrderInfo } from '../../model/order_info';
 import { UnionCardInfo } from '../../model/union_card_info';
 import { splitPrice } from '../../widget/price_text';
@@ -34,6 +36,28 @@ describe('amount texts', () => {
 });
 
 describe('card texts', () => {
+  it('names the 17 bank codes in table order', () => {
+    expect([...mapBank(t)]).toEqual([
+      ['ICBC', '工商银行'],
+      ['ABC', '农业银行'],
+      ['BOC', '中国银行'],
+      ['CCB', '建设银行'],
+      ['CMBCHINA', '招商银行'],
+      ['POST', '邮政储蓄'],
+      ['ECITIC', '中信银行'],
+      ['CEB', '光大银行'],
+      ['BOCO', '交通银行'],
+      ['CIB', '兴业银行'],
+      ['CMBC', '民生银行'],
+      ['PINGAN', '平安银行'],
+      ['CGB', '广发银行'],
+      ['BCCB', '北京银行'],
+      ['HXB', '华夏银行'],
+      ['SPDB', '浦发银行'],
+      ['SHB', '上海银行'],
+    ]);
+  });
+
   it.each([
     [{ bankId: 'ICBC', cardNo: '6222021234567890123' }, '工商银行(0123)'],
     [{ bankId: 'CMBCHINA', cardNo: '6225881234567890' }, '招商银行(7890)'],

@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { Registry } from '../../framework/registry';
 import { PayType } from '../../model/pay_type';
+import { shownNavigator } from '../../test/navigator';
 import { payTypes, showPayTypeDialog } from './pay_type_dialog';
 
 function open(amount: string) {
-  const nav = new Navigator(new Registry());
-  nav.setRoutes([{ name: '/wallet/recharge', load: () => ({ page: () => null }) }]);
-  nav.start('/wallet/recharge');
-  render(<NavigatorView navigator={nav} />);
+  const nav = shownNavigator(['/wallet/recharge']);
   let result!: Promise<PayType | undefined>;
   act(() => {
     result = showPayTypeDialog(amount, nav);

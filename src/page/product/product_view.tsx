@@ -28,6 +28,11 @@ export interface ProductArgs {
 const FLOWER_ORDER_TYPE = '22';
 const ADD_TO_CART = 1;
 const BUY_NOW = 2;
+// The bottom bar's two buttons: each opens the quantity sheet for its way of taking the product.
+const PRODUCT_ACTIONS = [
+  [ADD_TO_CART, 'product-add', 'add_to_card'],
+  [BUY_NOW, 'product-buy', 'buy_now'],
+] as const;
 
 /** One product: carousel under a fading header, price and name, code and size, description pictures. */
 export const ProductPage = observer(function ProductPage() {
@@ -167,24 +172,18 @@ export const ProductPage = observer(function ProductPage() {
       </div>
       {product && (
         <div className="product-actions">
-          <button
-            type="button"
-            className="product-action product-add"
-            data-testid="product-add"
-            disabled={adding}
-            onClick={openSheet(ADD_TO_CART, product)}
-          >
-            {t('add_to_card')}
-          </button>
-          <button
-            type="button"
-            className="product-action product-buy"
-            data-testid="product-buy"
-            disabled={adding}
-            onClick={openSheet(BUY_NOW, product)}
-          >
-            {t('buy_now')}
-          </button>
+          {PRODUCT_ACTIONS.map(([type, name, label]) => (
+            <button
+              key={name}
+              type="button"
+              className={`product-action ${name}`}
+              data-testid={name}
+              disabled={adding}
+              onClick={openSheet(type, product)}
+            >
+              {t(label)}
+            </button>
+          ))}
         </div>
       )}
     </div>

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
-import { filePath, openPackage, prepareApkFolder, writePackage } from './package_file';
+import { filePath, openPackage, prepareApkFolder } from './package_file';
 
 describe('package file in the temporary folder', () => {
   const readBack = async (path: string) => {
@@ -17,7 +17,9 @@ describe('package file in the temporary folder', () => {
       await prepareApkFolder();
       await prepareApkFolder();
       const bytes = Uint8Array.from({ length: 1_300_000 }, (_, i) => (i * 31) % 256);
-      await writePackage('a.apk', new Uint8Array(10), appendable);
+      const earlier = await openPackage('a.apk', appendable);
+      await earlier.write(new Uint8Array(10));
+      await earlier.finish();
       const sink = await openPackage('a.apk', appendable);
       // Uneven pieces, as a network delivers them, across the slice boundaries.
       for (let at = 0; at < bytes.length; at += 300_001) await sink.write(bytes.subarray(at, at + 300_001));

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { bytesToBase64 } from '../../platform/base64';
 
 // The update package goes to the platform's temporary folder (the app's cache directory) under
 // "apk". A browser has no such folder: the same calls reach the plugin's web layer, which keeps the
@@ -55,7 +56,7 @@ export async function openPackage(
       stored = new Blob([stored, slice as Uint8Array<ArrayBuffer>]);
       return;
     }
-    const data = toBase64(slice);
+    const data = bytesToBase64(slice);
     if (written) await Filesystem.appendFile({ path, directory: Directory.Cache, data });
     else await Filesystem.writeFile({ path, directory: Directory.Cache, data });
     written = true;
@@ -88,17 +89,6 @@ export async function openPackage(
   };
 }
 
-/** Writes a whole package into the "apk" folder (replacing a file of that name) and gives its path. */
-export async function writePackage(
-  name: string,
-  bytes: Uint8Array,
-  appendable: boolean = Capacitor.isNativePlatform(),
-): Promise<string> {
-  const sink = await openPackage(name, appendable);
-  await sink.write(bytes);
-  return sink.finish();
-}
-
 function join(pieces: Uint8Array[], length: number): Uint8Array {
   if (pieces.length === 1) return pieces[0]!;
   const whole = new Uint8Array(length);
@@ -113,13 +103,4 @@ function join(pieces: Uint8Array[], length: number): Uint8Array {
 /** The installer wants a plain path: "file:///data/x/cache/apk/a.apk" becomes "/data/x/cache/apk/a.apk". */
 export function filePath(uri: string): string {
   return uri.startsWith('file://') ? decodeURIComponent(new URL(uri).pathname) : uri;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // String.fromCharCode takes its arguments on the stack, so the bytes go in small runs.
-  for (let at = 0; at < bytes.length; at += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  }
-  return btoa(binary);
 }

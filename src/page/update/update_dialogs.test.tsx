@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { Registry } from '../../framework/registry';
+import type { Navigator } from '../../framework/navigator';
 import { UpdateRole } from '../../model/update_role';
 import { VersionInfo } from '../../model/version_info';
+import { shownNavigator } from '../../test/navigator';
 import { type DownloadDeps, type PackageAnswer, PackageDownload, type PackageFetcher } from './package_download';
 import { showUpdateDialog } from './update_dialog';
 import { showVersionDialog } from './version_dialog';
@@ -17,11 +16,7 @@ const forced = new VersionInfo(null, APK, UpdateRole.forceUpdate);
 const zip = (length: number) => Uint8Array.from({ length }, (_, i) => [0x50, 0x4b, 0x03, 0x04][i] ?? 1);
 
 function setup() {
-  const navigator = new Navigator(new Registry());
-  navigator.setRoutes([{ name: '/', load: () => ({ page: () => <div>splash</div> }) }]);
-  void navigator.start('/');
-  render(<NavigatorView navigator={navigator} />);
-  return navigator;
+  return shownNavigator([['/', () => <div>splash</div>]]);
 }
 
 describe('VersionDialog', () => {

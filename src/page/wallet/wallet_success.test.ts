@@ -1,18 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../framework/event_bus';
-import { Navigator } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
+import type { Navigator } from '../../framework/navigator';
 import { UpdateWalletEvent } from '../../model/event/update_wallet_event';
+import { testNavigator } from '../../test/navigator';
 import { finishWalletOperation } from './wallet_success';
 
 function setup() {
-  const nav = new Navigator(new Registry());
-  nav.setRoutes(
-    ['/main', '/wallet/recharge', '/wallet/pay', '/web'].map((name) => ({ name, load: () => ({ page: () => null }) })),
+  const nav = testNavigator(
+    ['/main', '/wallet/recharge', '/wallet/pay', '/web'],
+    ['/main', '/wallet/recharge', '/wallet/pay'],
   );
-  nav.start('/main');
-  void nav.push('/wallet/recharge');
-  void nav.push('/wallet/pay');
   const bus = new EventBus();
   const heard = vi.fn();
   bus.on(UpdateWalletEvent, heard);

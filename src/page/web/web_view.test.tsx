@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
+import { shownApp } from '../../test/navigator';
 import { refusesFraming } from './frame_policy';
 import { WebBinding } from './web_binding';
 import { PROBE_TIMEOUT_MS } from './web_logic';
@@ -105,13 +105,12 @@ describe('WebPage', () => {
     void navigator.start('/');
   });
 
+  // The app's own navigator: the page closes itself through it.
   async function open(args: unknown) {
-    navigator.setRoutes([
+    shownApp('/', undefined, [
       { name: '/', load: () => ({ page: () => <div>home</div> }) },
       { name: '/web', load: () => ({ page: WebPage, bindings: [WebBinding] }) },
     ]);
-    void navigator.start('/');
-    render(<NavigatorView navigator={navigator} />);
     await act(async () => {
       void navigator.push('/web', args);
     });

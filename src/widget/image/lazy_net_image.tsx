@@ -1,23 +1,10 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { NetImage, type NetImageProps, PLACEHOLDER_IMAGE } from './network_image';
+import { type ReactElement, useRef } from 'react';
+import { NetImage, type NetImageProps, PLACEHOLDER_IMAGE, useNearScreen } from './network_image';
 
 /** Starts a row's picture only when it comes near the screen; where nothing can tell, at once. */
 export function LazyNetImage(props: NetImageProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-
-  useEffect(() => {
-    const element = box.current;
-    if (near || !element) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { rootMargin: '200px 0px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [near]);
+  const near = useNearScreen(box);
 
   // Near the screen already: the picture loads at once.
   if (near) return <NetImage {...props} lazy={false} />;

@@ -1,5 +1,5 @@
 // Network pictures with an on-disk cache and a local placeholder (shown while loading and on failure).
-import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactElement, type RefObject, useEffect, useRef, useState } from 'react';
 import { holdFirstScreen, isFirstScreenDone, useFirstScreenDone } from '../../framework/first_screen';
 import { cacheKeyOf } from './io/cache_key';
 import { imageCache } from './io/network_image';
@@ -34,6 +34,24 @@ interface Source {
 /** How far from the screen a lazy picture starts to load, in CSS pixels. */
 const NEAR_MARGIN = '200px 0px';
 
+/** Whether the box has come near the screen; true from the start when asked, or where nothing can tell. */
+export function useNearScreen(box: RefObject<HTMLElement | null>, atOnce = false): boolean {
+  const [near, setNear] = useState(() => atOnce || typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = box.current;
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: NEAR_MARGIN },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, near]);
+  return near;
+}
+
 /** A picture that fills its box (cover), with "static/images/default.png" until it has loaded or when it cannot. */
 export function NetImage({
   url,
@@ -49,24 +67,11 @@ export function NetImage({
   const [source, setSource] = useState<Source | null>(null);
   const current = source !== null && source.key === key ? source : null;
   const box = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => !lazy || typeof IntersectionObserver === 'undefined');
+  const near = useNearScreen(box, !lazy);
   const firstScreenOver = useFirstScreenDone(afterFirstScreen);
   const wanted = key !== null && near && firstScreenOver;
   // While the first screen stands, the work kept for after it waits for this picture to show or fail.
   const release = useRef<(() => void) | null>(null);
-
-  useEffect(() => {
-    const element = box.current;
-    if (near || !element) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { rootMargin: NEAR_MARGIN },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [near]);
 
   useEffect(() => {
     if (key === null || !wanted) return;

@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type PageEntry } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
+import type { Navigator, PageEntry } from '../../framework/navigator';
+import { testNavigator } from '../../test/navigator';
 import { leaveToLogin } from './leave_to_login';
 
 function stack(...names: string[]) {
-  const nav = new Navigator(new Registry());
-  nav.setRoutes(
-    ['/main', '/login', '/register', '/user/forgetPwd', '/web'].map((name) => ({
-      name,
-      load: () => ({ page: () => null }),
-    })),
-  );
-  void nav.start(names[0]!);
-  for (const name of names.slice(1)) void nav.push(name);
-  return nav;
+  return testNavigator(['/main', '/login', '/register', '/user/forgetPwd', '/web'], names);
 }
 
 const scopeOf = (nav: Navigator, name: string) =>

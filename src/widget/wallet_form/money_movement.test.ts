@@ -5,7 +5,7 @@ import { BalanceInfoResponse } from '../../model/response/balance_info_response'
 import { QorvResultResponse } from '../../model/response/qorv_result_response';
 import { BalanceReader, sendMovement, WALLET_SUCCESS_DELAY_MS } from './money_movement';
 
-vi.mock('../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../base/tools/toast', () => import('../../test/toast'));
 
 const answer = (json: unknown) => QorvResultResponse.fromJson(json);
 

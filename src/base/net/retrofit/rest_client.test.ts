@@ -40,6 +40,9 @@ const bank = new AddBankRequest({
 });
 
 // Every operation's exact address after the API base; {S} stands for the session query text.
+// The registration's fields besides the invitation code, which the two register rows vary.
+const REGISTRATION = { verifyCode: '1', loginPhone: '2', userName: '3', password: '4', authId: '5', timestamp: 6 };
+
 const GOLDEN: [string, () => Promise<unknown>, string][] = [
   ['login', () => service.login('13800000000', 'Pass1'), 'mobileLogin/api/gettoken/13800000000/Pass1?{S}'],
   [
@@ -74,30 +77,12 @@ const GOLDEN: [string, () => Promise<unknown>, string][] = [
   ],
   [
     'register, empty invitation code sent empty',
-    () =>
-      service.register({
-        invitationCode: '',
-        verifyCode: '1',
-        loginPhone: '2',
-        userName: '3',
-        password: '4',
-        authId: '5',
-        timestamp: 6,
-      }),
+    () => service.register({ invitationCode: '', ...REGISTRATION }),
     'RuzMember/api/registerMember?{S}&invitationCode=&verifyCode=1&loginPhone=2&userName=3&password=4&authId=5&timestamp=6',
   ],
   [
     'register, null invitation code left out',
-    () =>
-      service.register({
-        invitationCode: null,
-        verifyCode: '1',
-        loginPhone: '2',
-        userName: '3',
-        password: '4',
-        authId: '5',
-        timestamp: 6,
-      }),
+    () => service.register({ invitationCode: null, ...REGISTRATION }),
     'RuzMember/api/registerMember?{S}&verifyCode=1&loginPhone=2&userName=3&password=4&authId=5&timestamp=6',
   ],
   [

@@ -64,7 +64,7 @@ export const AddressListPage = observer(function AddressListPage() {
               onClick={() => (selectMode ? choose(address) : edit(address))}
             >
               <div className="address-row-name">{`${address.lastName ?? ''}      ${address.mobiletele ?? ''}`}</div>
-              <div className="address-row-detail" data-testid="address-row-detail">
+              <div className="address-row-detail clamped" data-testid="address-row-detail">
                 {AddressInfo.getAddressDetail(address, addressManagerTool.provinces)}
               </div>
             </div>

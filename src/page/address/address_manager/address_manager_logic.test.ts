@@ -10,7 +10,7 @@ import { QorvResultResponse } from '../../../model/response/qorv_result_response
 import { AddressManagerLogic } from './address_manager_logic';
 import { canSave } from './address_manager_state';
 
-vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../base/tools/toast', () => import('../../../test/toast'));
 
 const guangdong = Province.fromJson({
   stateProvinceId: 440000,

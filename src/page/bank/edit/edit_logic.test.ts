@@ -10,7 +10,7 @@ import { VipInfoResponse } from '../../../model/response/vip_info_response';
 import { UserInfo } from '../../../model/user_info';
 import { EditLogic, firstMissingHint } from './edit_logic';
 
-vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../base/tools/toast', () => import('../../../test/toast'));
 
 const SICHUAN = Province.fromJson({
   stateProvinceId: 510000,

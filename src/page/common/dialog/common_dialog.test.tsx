@@ -1,17 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../../framework/navigator';
-import { NavigatorView } from '../../../framework/navigator_view';
-import { Registry } from '../../../framework/registry';
+import { shownNavigator } from '../../../test/navigator';
 import { showCommonDialog } from './common_dialog';
 import { showSingleSelectDialog } from './single_select_dialog';
 
 function setup() {
-  const navigator = new Navigator(new Registry());
-  navigator.setRoutes([{ name: '/', load: () => ({ page: () => <div>home</div> }) }]);
-  void navigator.start('/');
-  render(<NavigatorView navigator={navigator} />);
-  return navigator;
+  return shownNavigator([['/', () => <div>home</div>]]);
 }
 
 describe('CommonDialog', () => {

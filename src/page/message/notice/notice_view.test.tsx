@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { navigator } from '../../../framework/navigator';
-import { NavigatorView } from '../../../framework/navigator_view';
 import { registry } from '../../../framework/registry';
 import { MessageListResponse } from '../../../model/response/message_list_response';
 import { UserInfo } from '../../../model/user_info';
-import { routes } from '../../../route_table';
+import { shownApp } from '../../../test/navigator';
 import { openMessageCenter } from '../message_center/open_message_center';
 import { NoticeLogic } from './notice_logic';
 
@@ -30,9 +29,7 @@ const NOTICES: Record<number, unknown[]> = {
 let notices: MockInstance<RestClient['notices']>;
 
 async function openNoticeList() {
-  navigator.setRoutes(routes);
-  void navigator.start('/main');
-  render(<NavigatorView navigator={navigator} />);
+  shownApp();
   openMessageCenter(navigator);
   // The first open loads the route modules; give a busy machine time.
   fireEvent.click(await screen.findByTestId('message-center-notices', {}, { timeout: 10_000 }));

@@ -9,7 +9,7 @@ import { OrderListResponse } from '../../../model/response/order_list_response';
 import { QorvResultResponse } from '../../../model/response/qorv_result_response';
 import { ListLogic, OrderDeletes, RELOAD_AFTER_DELETE_MS } from './list_logic';
 
-vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../base/tools/toast', () => import('../../../test/toast'));
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ memberOrderNo: `NO${from + i}`, moId: from + i }));

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { navigator } from '../../../framework/navigator';
-import { NavigatorView } from '../../../framework/navigator_view';
 import { OrderListResponse } from '../../../model/response/order_list_response';
 import { UserInfo } from '../../../model/user_info';
-import { routes } from '../../../route_table';
+import { shownApp } from '../../../test/navigator';
 import { backTint } from './info_view';
 
 // The shell below loads its home list from no server: its failure entries stay out of the output.
@@ -16,9 +15,7 @@ const flush = () => act(async () => {});
 
 async function openDetail(answer: Promise<OrderListResponse>) {
   const orderInfo = vi.spyOn(service, 'orderInfo').mockReturnValue(answer);
-  navigator.setRoutes(routes);
-  void navigator.start('/main');
-  render(<NavigatorView navigator={navigator} />);
+  shownApp();
   void navigator.push('/order/info', 'NO1');
   const page = await screen.findByTestId('order-info-scroll', {}, { timeout: 10_000 });
   expect(orderInfo).toHaveBeenCalledWith('NO1');

@@ -2,6 +2,7 @@ import { Skeleton } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { t } from '../../../base/i18n';
+import type { TextKey } from '../../../base/localizations/localizations';
 import { Routes } from '../../../base/router';
 import { addressManagerTool } from '../../../base/tools/address_manager_tool';
 import { useLogic, useNavigator, useRoute, useRouteArgs, useWhileOnTop } from '../../../framework/route_hooks';
@@ -137,32 +138,28 @@ export const InfoPage = observer(function InfoPage() {
       </div>
 
       <div className="order-info-bar">
-        {order && !paid && (
-          <button type="button" className="order-button" data-testid="order-delete_order" onClick={remove}>
-            {t('delete_order')}
-          </button>
-        )}
+        {order && !paid && <BarButton textKey="delete_order" onClick={remove} />}
         {order && paid && (
-          <button
-            type="button"
-            className="order-button"
-            data-testid="order-view_exp"
-            onClick={onTop(() => void navigator.push(Routes.orderLogistics, order))}
-          >
-            {t('view_exp')}
-          </button>
+          <BarButton textKey="view_exp" onClick={onTop(() => void navigator.push(Routes.orderLogistics, order))} />
         )}
         {order && !paid && (
-          <button
-            type="button"
-            className="order-button order-button-accent"
-            data-testid="order-pay_now"
-            onClick={onTop(() => void navigator.replace(Routes.orderPay, order))}
-          >
-            {t('pay_now')}
-          </button>
+          <BarButton accent textKey="pay_now" onClick={onTop(() => void navigator.replace(Routes.orderPay, order))} />
         )}
       </div>
     </div>
   );
 });
+
+/** A button of the bottom bar, named by its text's key. */
+function BarButton({ textKey, accent = false, onClick }: { textKey: TextKey; accent?: boolean; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className={accent ? 'order-button order-button-accent' : 'order-button'}
+      data-testid={`order-${textKey}`}
+      onClick={onClick}
+    >
+      {t(textKey)}
+    </button>
+  );
+}

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QorvStore } from '../../../base/qorv_store';
 import { toast } from '../../../base/tools/toast';
-import { navigator as appNavigator, Navigator } from '../../../framework/navigator';
-import { Registry } from '../../../framework/registry';
+import { navigator as appNavigator } from '../../../framework/navigator';
 import { UpdateHeaderEvent } from '../../../model/event/update_header_event';
 import { OrderInfo } from '../../../model/order_info';
 import { BalanceInfoResponse } from '../../../model/response/balance_info_response';
 import { OrderListResponse } from '../../../model/response/order_list_response';
 import { QorvResultResponse } from '../../../model/response/qorv_result_response';
+import { testNavigator } from '../../../test/navigator';
 import { type OrderPayApi, OrderPayLogic } from './order_pay_logic';
 
-vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../base/tools/toast', () => import('../../../test/toast'));
 
 const balance = (data: string) => BalanceInfoResponse.fromJson({ success: '1', resultMessage: { data } });
 const ORDER = OrderInfo.create({ moId: 1002, memberOrderNo: 'QV1002', amount2: 99, status: '1' });
@@ -18,10 +18,7 @@ const orderAnswer = (status: string) =>
   OrderListResponse.fromJson({ success: '1', resultMessage: [{ ...ORDER, status }] });
 
 function setup(order: OrderInfo | null, api: Partial<OrderPayApi> = {}) {
-  const nav = new Navigator(new Registry());
-  nav.setRoutes(['/main', '/order/pay', '/order/info'].map((name) => ({ name, load: () => ({ page: () => null }) })));
-  nav.start('/main');
-  void nav.push('/order/pay');
+  const nav = testNavigator(['/main', '/order/pay', '/order/info'], ['/main', '/order/pay']);
   const full: OrderPayApi = {
     getBalance: vi.fn(async () => balance('1143.15')),
     walletPay: vi.fn(async () => QorvResultResponse.fromJson({ success: '1' })),

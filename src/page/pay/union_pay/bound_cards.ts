@@ -1,3 +1,4 @@
+import { t } from '../../../base/i18n';
 import type { RestClient } from '../../../base/net/retrofit/rest_client';
 import { UnionCardInfo } from '../../../model/union_card_info';
 
@@ -20,5 +21,5 @@ export async function loadBoundCards(api: CardsApi): Promise<UnionCardInfo[] | n
 
 /** A card as every screen shows it: the bank name and only the last four digits, "工商银行(1234)". */
 export function cardLabel(card: UnionCardInfo): string {
-  return `${UnionCardInfo.bankName(card) ?? ''}(${UnionCardInfo.lastNo(card) ?? ''})`;
+  return `${UnionCardInfo.bankName(card, t) ?? ''}(${UnionCardInfo.lastNo(card) ?? ''})`;
 }

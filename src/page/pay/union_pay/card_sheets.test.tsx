@@ -1,14 +1,13 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logDebug } from '../../../base/logger';
 import { service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
-import { Navigator } from '../../../framework/navigator';
-import { NavigatorView } from '../../../framework/navigator_view';
 import { registry } from '../../../framework/registry';
 import { UpdateBindingCardEvent } from '../../../model/event/update_binding_card_event';
 import { OrderInfo } from '../../../model/order_info';
 import { UnionCardsResponse } from '../../../model/response/union_cards_response';
+import { shownNavigator } from '../../../test/navigator';
 import { showPayInfoDialog } from './pay_info_dialog';
 
 vi.mock('../../../base/logger', async (importOriginal) => ({
@@ -29,17 +28,12 @@ const flush = () => act(async () => {});
 const ORDER = OrderInfo.create({ moId: 7, memberOrderNo: 'QV7', amount2: 108.9 });
 
 function setup() {
-  const nav = new Navigator(registry);
-  nav.setRoutes(
-    ['/main', '/order/pay', '/wallet/pay', '/pay/addBankCard'].map((name) => ({
-      name,
-      load: () => ({ page: () => <div>{name} page</div> }),
-    })),
+  const named = (name: string) => [name, () => <div>{name} page</div>] as const;
+  return shownNavigator(
+    ['/main', '/order/pay', '/wallet/pay', '/pay/addBankCard'].map(named),
+    ['/main', '/order/pay'],
+    registry,
   );
-  nav.start('/main');
-  void nav.push('/order/pay');
-  render(<NavigatorView navigator={nav} />);
-  return nav;
 }
 
 const sheet = (name: string) => within(document.querySelector(`[data-overlay="${name}"]`) as HTMLElement);

@@ -6,6 +6,12 @@ import { openPrivacyPolicy, openUserAgreement } from '../../../widget/legal_page
 import { AboutLogic } from './about_logic';
 import './about.css';
 
+// The two agreements, each a row that opens its page.
+const AGREEMENTS = [
+  ['about-user-service', 'about_user_service', openUserAgreement],
+  ['about-privacy', 'about_ys_service', openPrivacyPolicy],
+] as const;
+
 /** The logo, the installed version and the two agreements. */
 export const AboutPage = observer(function AboutPage() {
   const logic = useLogic(AboutLogic);
@@ -30,22 +36,17 @@ export const AboutPage = observer(function AboutPage() {
           {logic.state.version}
         </div>
         <span className="about-space-1" />
-        <button
-          type="button"
-          className="about-row"
-          data-testid="about-user-service"
-          onClick={onTop(() => openUserAgreement(navigator))}
-        >
-          {t('about_user_service')}
-        </button>
-        <button
-          type="button"
-          className="about-row about-row-second"
-          data-testid="about-privacy"
-          onClick={onTop(() => openPrivacyPolicy(navigator))}
-        >
-          {t('about_ys_service')}
-        </button>
+        {AGREEMENTS.map(([testId, label, open], index) => (
+          <button
+            key={testId}
+            type="button"
+            className={index === 0 ? 'about-row' : 'about-row about-row-second'}
+            data-testid={testId}
+            onClick={onTop(() => open(navigator))}
+          >
+            {t(label)}
+          </button>
+        ))}
         <span className="about-space-5" />
       </div>
     </div>

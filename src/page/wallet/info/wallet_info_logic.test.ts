@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QorvStore } from '../../../base/qorv_store';
-import { Navigator } from '../../../framework/navigator';
-import { Registry } from '../../../framework/registry';
+import type { Navigator } from '../../../framework/navigator';
 import { UpdateWalletEvent } from '../../../model/event/update_wallet_event';
 import { BalanceInfoResponse } from '../../../model/response/balance_info_response';
 import { VipInfoResponse } from '../../../model/response/vip_info_response';
 import { UserInfo } from '../../../model/user_info';
+import { testNavigator } from '../../../test/navigator';
 import { openWithdrawal, WalletInfoLogic } from './wallet_info_logic';
 
 const flush = async () => {
@@ -84,17 +84,9 @@ describe('WalletInfoLogic', () => {
 
 describe('openWithdrawal', () => {
   let nav: Navigator;
-  const page = () => null;
 
   beforeEach(() => {
-    nav = new Navigator(new Registry());
-    nav.setRoutes(
-      ['/main', '/wallet/info', '/wallet/tx', '/bank/edit', '/bank/info'].map((name) => ({
-        name,
-        load: () => ({ page }),
-      })),
-    );
-    void nav.start('/main');
+    nav = testNavigator(['/main', '/wallet/info', '/wallet/tx', '/bank/edit', '/bank/info']);
   });
 
   afterEach(() => signIn(1));

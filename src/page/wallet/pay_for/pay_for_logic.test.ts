@@ -6,7 +6,7 @@ import { QorvResponse } from '../../../model/response/qorv_response';
 import { WALLET_SUCCESS_DELAY_MS } from '../../../widget/wallet_form/money_movement';
 import { PayForLogic, payForQuestion } from './pay_for_logic';
 
-vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../base/tools/toast', () => import('../../../test/toast'));
 
 const scope = { name: '/wallet/payFor' } as RouteScope;
 const answer = (json: unknown) => QorvResponse.of(OrderInfo).fromJson(json);

@@ -7,7 +7,7 @@ import { UserNameResponse } from '../../../model/response/user_name_response';
 import { WALLET_SUCCESS_DELAY_MS } from '../../../widget/wallet_form/money_movement';
 import { canTransfer, TransferLogic } from './transfer_logic';
 
-vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../base/tools/toast', () => import('../../../test/toast'));
 
 const scope = { name: '/wallet/transfer' } as RouteScope;
 const name = (json: unknown) => UserNameResponse.fromJson(json);

@@ -7,7 +7,7 @@ import { QorvResultResponse } from '../../../model/response/qorv_result_response
 import { WALLET_SUCCESS_DELAY_MS } from '../../../widget/wallet_form/money_movement';
 import { TxLogic, txRules } from './tx_logic';
 
-vi.mock('../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../base/tools/toast', () => import('../../../test/toast'));
 
 const scope = { name: '/wallet/tx' } as RouteScope;
 

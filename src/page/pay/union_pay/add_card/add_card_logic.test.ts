@@ -1,28 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QorvStore } from '../../../../base/qorv_store';
 import { toast } from '../../../../base/tools/toast';
-import { Navigator } from '../../../../framework/navigator';
-import { Registry } from '../../../../framework/registry';
+import type { Navigator } from '../../../../framework/navigator';
 import { UpdateBindingCardEvent } from '../../../../model/event/update_binding_card_event';
 import { QorvResponse } from '../../../../model/response/qorv_response';
 import { UnionBindingInfo } from '../../../../model/union_binding_info';
 import { UnionPreBindingInfo } from '../../../../model/union_pre_binding_info';
+import { testNavigator } from '../../../../test/navigator';
 import { type AddCardApi, AddCardLogic } from './add_card_logic';
 
-vi.mock('../../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../../base/tools/toast', () => import('../../../../test/toast'));
 
 const preAnswer = (json: unknown) => QorvResponse.of(UnionPreBindingInfo).fromJson(json);
 const bindAnswer = (json: unknown) => QorvResponse.of(UnionBindingInfo).fromJson(json);
 const PRE_OK = preAnswer({ success: '1', data: { rt6_orderId: 'BIND1' } });
 
 function setup(api: Partial<AddCardApi> = {}) {
-  const nav = new Navigator(new Registry());
-  nav.setRoutes(
-    ['/main', '/order/pay', '/pay/addBankCard', '/web'].map((name) => ({ name, load: () => ({ page: () => null }) })),
+  const nav = testNavigator(
+    ['/main', '/order/pay', '/pay/addBankCard', '/web'],
+    ['/main', '/order/pay', '/pay/addBankCard'],
   );
-  nav.start('/main');
-  void nav.push('/order/pay');
-  void nav.push('/pay/addBankCard');
   const full: AddCardApi = {
     preBindingCard: vi.fn(async () => PRE_OK),
     bindingCardSure: vi.fn(async () => bindAnswer({ success: '1', data: { rt7_bindStatus: 'SUCCESS' } })),

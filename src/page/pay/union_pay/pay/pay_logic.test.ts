@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QorvStore } from '../../../../base/qorv_store';
 import { toast } from '../../../../base/tools/toast';
-import { navigator as appNavigator, Navigator } from '../../../../framework/navigator';
-import { Registry } from '../../../../framework/registry';
+import { navigator as appNavigator } from '../../../../framework/navigator';
 import { UpdateHeaderEvent } from '../../../../model/event/update_header_event';
 import { UpdateWalletEvent } from '../../../../model/event/update_wallet_event';
 import { OrderInfo } from '../../../../model/order_info';
@@ -11,10 +10,11 @@ import { PrePaySmsCodeResponse } from '../../../../model/response/pre_pay_sms_co
 import { QorvResponse } from '../../../../model/response/qorv_response';
 import { UnionCardInfo } from '../../../../model/union_card_info';
 import { UnionPayResultInfo } from '../../../../model/union_pay_result_info';
+import { testNavigator } from '../../../../test/navigator';
 import { type PayApi, PayLogic, prePayArgs } from './pay_logic';
 import { PayState } from './pay_state';
 
-vi.mock('../../../../base/tools/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../../../base/tools/toast', () => import('../../../../test/toast'));
 
 const CARD = UnionCardInfo.create({
   bankId: 'ICBC',
@@ -32,16 +32,10 @@ const orderAnswer = (status: string) =>
   OrderListResponse.fromJson({ success: '1', resultMessage: [{ ...ORDER, status }] });
 
 function setup(orderInfo: OrderInfo | null, api: Partial<PayApi> = {}) {
-  const nav = new Navigator(new Registry());
-  nav.setRoutes(
-    ['/main', '/order/pay', '/wallet/recharge', '/wallet/pay', '/order/info'].map((name) => ({
-      name,
-      load: () => ({ page: () => null }),
-    })),
+  const nav = testNavigator(
+    ['/main', '/order/pay', '/wallet/recharge', '/wallet/pay', '/order/info'],
+    ['/main', orderInfo ? '/order/pay' : '/wallet/recharge', '/wallet/pay'],
   );
-  nav.start('/main');
-  void nav.push(orderInfo ? '/order/pay' : '/wallet/recharge');
-  void nav.push('/wallet/pay');
   const fullApi: PayApi = {
     unionPrePay: vi.fn(async () => PRE_PAY_OK),
     unionPay: vi.fn(async () => payAnswer({ success: '1', data: { rt2_retCode: '0000' } })),
@@ -231,7 +225,7 @@ describe('a member who leaves during the 4 s', () => {
 
 describe('the confirm button', () => {
   it('follows the phone and the code: a card without a phone starts disabled', () => {
-    const nav = new Navigator(new Registry());
+    const nav = testNavigator(['/wallet/pay']);
     const logic = new PayLogic(
       { cardInfo: UnionCardInfo.create({ bindId: 'BD1' }), money: '1', orderInfo: null },
       { name: '/wallet/pay', args: null, lazyPut: () => {} },

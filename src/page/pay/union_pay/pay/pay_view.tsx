@@ -26,7 +26,7 @@ export const PayPage = observer(function PayPage() {
         <div className="pay-card-row" data-testid="pay-card">
           <img src="static/images/bank_logo.png" alt="" height={22} />
           <span className="pay-card-name">
-            {card ? (UnionCardInfo.bankName(card) ?? '') : ''}
+            {card ? (UnionCardInfo.bankName(card, t) ?? '') : ''}
             {t('left_bracket')}
             {card ? (UnionCardInfo.lastNo(card) ?? '') : ''}
             {t('right_bracket')}

@@ -1,7 +1,7 @@
 import { isObservableProp } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { ForgetState } from '../../page/forget/forget_state';
-import { RegisterState } from '../../page/register/register_state';
+import { ForgetState } from '../forget/forget_state';
+import { RegisterState } from './register_state';
 
 describe('SMS form states', () => {
   // A field left out of the annotations would never redraw the form.
