@@ -8,14 +8,22 @@ import { LoginCheckWare } from './provider/middleware/login_check';
 import { routes } from './route_table';
 
 describe('route table', () => {
-  it('names 43 routes, each in the table, and guards the 30 member routes', () => {
+  it('names 43 routes, each in the table, and guards the 33 member routes', () => {
     const names = Object.values(Routes);
     expect(names).toHaveLength(43);
     expect(new Set(names).size).toBe(43);
     expect(routes.map((r) => r.name).sort()).toEqual([...names].sort());
     const checked = routes.filter((r) => r.middlewares?.includes(LoginCheckWare)).map((r) => r.name);
-    // The table's order: "/message" and "/notice/list", then "/address/list" to "/wallet/tx".
-    expect(checked).toEqual([names[4], names[5], ...names.slice(8, 36)]);
+    // The table's order: "/message" and "/notice/list", "/address/list" to "/wallet/tx", then the pages
+    // reached only from other member pages: adding a card and the two payments.
+    expect(checked).toEqual([
+      names[4],
+      names[5],
+      ...names.slice(8, 36),
+      '/pay/addBankCard',
+      '/wallet/pay',
+      '/order/pay',
+    ]);
     for (const open of ['/', '/main', '/web', '/login', '/register', '/product', '/user/forgetPwd', '/share/test']) {
       expect(checked).not.toContain(open);
     }
