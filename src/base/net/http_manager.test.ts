@@ -247,6 +247,28 @@ describe('time-outs', () => {
   });
 });
 
+describe('HTTP caches', () => {
+  it.each([
+    ['httpManager', httpManager],
+    ['retrofitHttpManager', retrofitHttpManager],
+    ['downloadHttpManager', downloadHttpManager],
+  ])('%s asks that no cache keeps the exchange, GET and POST', async (_name, manager) => {
+    const send = globalThis.fetch;
+    const modes: string[] = [];
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      modes.push(init?.cache ?? (input instanceof Request ? input.cache : 'default'));
+      return send(input, init);
+    });
+    try {
+      await manager.client.get('t');
+      await manager.client.post('t', { token: 'tok123' });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(modes).toEqual(['no-store', 'no-store']);
+  });
+});
+
 describe('log entries', () => {
   const logged = () => {
     const entries: string[] = [];
