@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -13,13 +13,8 @@ import { AddCardScreen, expectToast, signIn } from './support/pay_screens';
 
 /** Every file under `dir` (none when it does not exist), as bytes. */
 function filesUnder(dir: string): { path: string; bytes: Buffer }[] {
-  let entries: ReturnType<typeof readdirSync<{ withFileTypes: true; recursive: true }>>;
-  try {
-    entries = readdirSync(dir, { recursive: true, withFileTypes: true });
-  } catch {
-    return [];
-  }
-  return entries
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => {
       const path = join(entry.parentPath, entry.name);
