@@ -1,10 +1,12 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
+import type { ImageCacheHook } from '../src/widget/image/dev_hook';
 import { App } from './support/app';
 import { BankForm } from './support/bank_screens';
 import { expect, test } from './support/fixtures';
+import { MineScreen } from './support/member_screens';
 import { TransferScreen } from './support/money_screens';
 import { AddCardScreen, expectToast, signIn } from './support/pay_screens';
 
@@ -114,4 +116,108 @@ test("the browser's disk cache keeps no password, token, card or ID number of a 
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+});
+
+/** A stored file or Cache Storage entry: where it is and its bytes as Base64. */
+interface Stored {
+  path: string;
+  base64: string;
+}
+
+const hook = (page: Page) =>
+  page.evaluateHandle(() => (window as unknown as { __imageCache: ImageCacheHook }).__imageCache);
+
+/** Every entry of every cache in Cache Storage. */
+function cacheStorage(page: Page): Promise<Stored[]> {
+  return page.evaluate(async () => {
+    const entries: { path: string; base64: string }[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const bytes = new Uint8Array(await ((await cache.match(request))?.arrayBuffer() ?? new ArrayBuffer(0)));
+        entries.push({ path: request.url, base64: btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')) });
+      }
+    }
+    return entries;
+  });
+}
+
+/** Every file of the origin's private file system, or null while a worker still holds one open. */
+function originFiles(page: Page): Promise<Stored[] | null> {
+  return page.evaluate(async () => {
+    const found: { path: string; base64: string }[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        const at = `${path}/${handle.name}`;
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, at);
+        else {
+          const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+          found.push({ path: at, base64: btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')) });
+        }
+      }
+    };
+    try {
+      await walk(await navigator.storage.getDirectory(), '');
+      return found;
+    } catch {
+      return null;
+    }
+  });
+}
+
+test("after logout neither of two avatars the member uploaded is in Cache Storage or in the picture index's file", async ({
+  page,
+  app,
+  signInAs,
+}) => {
+  await signInAs();
+  expect(await (await hook(page)).evaluate((cache) => cache.ready())).toBe(true);
+  const rows = async () => (await hook(page)).evaluate(async (cache) => (await cache.rows()).map((row) => row.url));
+
+  const mine = new MineScreen(app);
+  await mine.open();
+  await mine.root.getByTestId('mine-member').click();
+  await app.expectStack(['/main', '/setting']);
+  const settings = app.top('/setting');
+  const avatar = settings.getByTestId('setting-avatar');
+  const pictures = [readFileSync('public/static/images/recharge.png'), readFileSync('public/static/images/share.png')];
+  const addresses: string[] = [];
+  for (const [n, picture] of pictures.entries()) {
+    await avatar.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('single-select-item-1').click();
+    await (await chooser).setFiles({ name: `me${n}.png`, mimeType: 'image/png', buffer: picture });
+    await expect(avatar).toHaveAttribute('data-src', new RegExp(`/qv_image/head/QV880001_${n + 1}\\.png$`));
+    addresses.push((await avatar.getAttribute('data-src'))!);
+    // Shown, and so kept; the earlier one stays kept too.
+    await expect.poll(rows).toEqual(expect.arrayContaining(addresses));
+  }
+
+  await settings.getByTestId('setting-logout').click();
+  await page.getByTestId('common-dialog').getByTestId('common-dialog-sure').click();
+  await app.expectStack(['/main']);
+  const left = async () => (await rows()).filter((url) => addresses.includes(url));
+  await expect.poll(left).toEqual([]);
+
+  const pictureBytes = pictures.map((picture) => picture.toString('base64'));
+  const kept = (await cacheStorage(page)).filter(
+    (entry) => addresses.includes(entry.path) || pictureBytes.includes(entry.base64),
+  );
+  expect(kept.map((entry) => entry.path)).toEqual([]);
+
+  // The index's file, read once the app and its worker, which holds the file open, have gone.
+  await page.goto('/static/images/logo.png');
+  await expect.poll(async () => (await originFiles(page)) !== null).toBe(true);
+  const files = (await originFiles(page)) ?? [];
+  const texts = files.map((file) => ({
+    path: file.path,
+    text: Buffer.from(file.base64, 'base64').toString('latin1'),
+  }));
+  expect(texts.some((file) => file.text.includes('SQLite format 3') && file.text.includes('image_cache'))).toBe(true);
+  const traces = texts.flatMap((file) =>
+    addresses
+      .filter((address) => file.text.includes(new URL(address).pathname))
+      .map((address) => `${address} in ${file.path}`),
+  );
+  expect(traces).toEqual([]);
 });
