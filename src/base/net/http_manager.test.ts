@@ -235,12 +235,14 @@ describe('answers', () => {
   });
 });
 
+const MANAGERS = [
+  ['httpManager', httpManager],
+  ['retrofitHttpManager', retrofitHttpManager],
+  ['downloadHttpManager', downloadHttpManager],
+] as const;
+
 describe('time-outs', () => {
-  it.each([
-    ['httpManager', httpManager],
-    ['retrofitHttpManager', retrofitHttpManager],
-    ['downloadHttpManager', downloadHttpManager],
-  ])('%s waits 30,000 seconds (8 h 20 min) to connect and to receive', async (_name, manager) => {
+  it.each(MANAGERS)('%s waits 30,000 seconds (8 h 20 min) to connect and to receive', async (_name, manager) => {
     const response = await manager.client.get('t', { connectTimeout: 5, receiveTimeout: 5 });
     expect(response.config.connectTimeout).toBe(30_000_000);
     expect(response.config.receiveTimeout).toBe(30_000_000);
@@ -248,11 +250,7 @@ describe('time-outs', () => {
 });
 
 describe('HTTP caches', () => {
-  it.each([
-    ['httpManager', httpManager],
-    ['retrofitHttpManager', retrofitHttpManager],
-    ['downloadHttpManager', downloadHttpManager],
-  ])('%s asks that no cache keeps the exchange, GET and POST', async (_name, manager) => {
+  it.each(MANAGERS)('%s asks that no cache keeps the exchange, GET and POST', async (_name, manager) => {
     const send = globalThis.fetch;
     const modes: string[] = [];
     const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
