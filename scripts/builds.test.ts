@@ -22,7 +22,9 @@ interface Built {
 async function build(mode: string, env: Record<string, string> = SANDBOX): Promise<Built> {
   const dir = join(out, mode);
   const clean = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
-  await run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--outDir', dir], {
+  // Each build writes only its own folder: `npm test` may run its own build of a mode beside this one.
+  const args = ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--outDir', dir, '--bypass-lock'];
+  await run(process.execPath, args, {
     env: { ...clean, ...env },
   });
   const assets = join(dir, 'assets');
