@@ -24,7 +24,6 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 800,
-      manifest: true,
       // Test builds keep class names, so a leak check can say whose a leftover controller is.
       rollupOptions: { output: { keepNames: testBuild } },
     },

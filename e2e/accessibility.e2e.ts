@@ -101,7 +101,8 @@ test('a member: the shell, every route, and the sheets and dialogs take and give
   const api = await MemberApi.signIn(request, member.mobile, member.password);
   await signInAs();
   await audit.tabs('member', ['home', 'classic', 'cart', 'me']);
-  for (const visit of [...(await openRoutes(api, member)), ...memberRoutes(member)]) await audit.visit(visit);
+  for (const visit of [...(await openRoutes(api, member)), ...(await memberRoutes(api, member))])
+    await audit.visit(visit);
 
   // The help answer opens from its question.
   await app.push('/helper/center');

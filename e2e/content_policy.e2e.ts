@@ -60,7 +60,7 @@ test('every route, its pictures and frames run under the content policy without 
     { route: '/web', args: { url: `${SANDBOX}/privacyTavo/privacy.html` } },
     { route: '/web', args: { url: `${SANDBOX}/chaxun?com=sf&nu=1` } },
     ...(await openRoutes(api, member)),
-    ...memberRoutes(member),
+    ...(await memberRoutes(api, member)),
   ];
   for (const { route, args, shows = route } of visits) {
     await app.push(route, args);

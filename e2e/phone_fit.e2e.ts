@@ -111,7 +111,7 @@ for (const phone of PHONES) {
 
       await signInFromShell(app, member);
       await walk.tabs('member', ['home', 'classic', 'cart', 'me']);
-      for (const visit of memberRoutes(member)) await walk.visit(visit, 'member');
+      for (const visit of await memberRoutes(api, member)) await walk.visit(visit, 'member');
 
       // The nickname keeps to one line beside the card-type badge, which keeps its own one line.
       await page.getByTestId('main-tab-me').click();

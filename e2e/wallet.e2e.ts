@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { Sandbox } from './support/sandbox';
 import { pullDown } from './support/touch_gestures';
@@ -13,14 +13,21 @@ const pageNums = async (sandbox: Sandbox, path: string) =>
     return [query.get('pageNum'), query.get('pageSize')];
   });
 
-/** The rows of every answer of `path`, in arrival order. */
+/**
+ * The rows of every answer of `path`, in arrival order. Read on the way to the page: the browser keeps
+ * no copy of an answer that forbids storing it, so it cannot be read after it has arrived.
+ */
 function collectRows(page: Page, path: string): Record<string, unknown>[][] {
   const pages: Record<string, unknown>[][] = [];
-  page.on('response', async (response: Response) => {
-    if (!response.url().includes(path)) return;
-    const body = (await response.json()) as { resultMessage: Record<string, unknown>[] };
-    pages.push(body.resultMessage);
-  });
+  void page.route(
+    (url) => url.href.includes(path),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { resultMessage: Record<string, unknown>[] };
+      pages.push(body.resultMessage);
+      await route.fulfill({ response });
+    },
+  );
   return pages;
 }
 

@@ -71,6 +71,23 @@ describe('control routes', () => {
   });
 });
 
+describe('caching', () => {
+  const login = () => fetch(`${env.base}/qv_portal/mobileLogin/api/gettoken/${demoA.mobile}/${demoA.password}`);
+
+  it('forbids every cache to keep an API answer, a failed one too, until told to allow it; a reset forbids again', async () => {
+    expect((await login()).headers.get('Cache-Control')).toBe('no-store');
+    await control(env.base, 'POST', 'faults', { path: '/qv_portal/RuzMember/api/getRuzMember', kind: 'http500' });
+    expect((await fetch(`${env.base}/qv_portal/RuzMember/api/getRuzMember`)).headers.get('Cache-Control')).toBe(
+      'no-store',
+    );
+    expect(await control(env.base, 'POST', 'api-caching', { allow: 'yes' })).toMatchObject({ ok: false });
+    await control(env.base, 'POST', 'api-caching', { allow: true });
+    expect((await login()).headers.get('Cache-Control')).toBeNull();
+    await control(env.base, 'POST', 'reset');
+    expect((await login()).headers.get('Cache-Control')).toBe('no-store');
+  });
+});
+
 describe('CORS', () => {
   it.each(['http://127.0.0.1:5173', 'http://localhost:4173'])('lets %s send the JSON POST bodies', async (origin) => {
     const res = await fetch(`${env.base}/qv_portal/RuzMember/api/saveBankInformation`, {

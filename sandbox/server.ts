@@ -109,6 +109,8 @@ class SandboxServer {
   base = '';
   /** The origin of the foreign host that "moved" packages are sent to. */
   mirrorBase = '';
+  /** Answers API calls as a careless operator would, without forbidding caches to keep them. */
+  private cacheableApi = false;
 
   constructor(private readonly salt: string) {}
 
@@ -128,6 +130,7 @@ class SandboxServer {
     this.state = new SandboxState();
     this.journal.length = 0;
     this.faults.clear();
+    this.cacheableApi = false;
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -152,6 +155,8 @@ class SandboxServer {
       return;
     }
     this.record(method, raw, body);
+    // API answers carry secrets in their addresses and bodies: no cache on the way or in the browser keeps one.
+    if (url.pathname.startsWith(API_PREFIX) && !this.cacheableApi) res.setHeader('Cache-Control', 'no-store');
     const fault = this.faults.take(url.pathname);
     if (fault?.kind === 'hang') {
       this.hanging.add(res);
@@ -326,6 +331,12 @@ class SandboxServer {
         return this.setVersion(input());
       case 'POST wallet':
         return this.setBalance(input());
+      case 'POST api-caching': {
+        const allow = (input() as { allow?: unknown } | undefined)?.allow;
+        if (typeof allow !== 'boolean') return bad('"allow" must be true or false');
+        this.cacheableApi = allow;
+        return ok();
+      }
       case 'POST long-lists':
         addLongLists(this.state);
         return ok({ keyword: LONG_LIST_KEYWORD, products: LONG_LIST_ROWS, statementRows: LONG_LIST_ROWS });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -14,6 +14,7 @@ const out = mkdtempSync(join(tmpdir(), 'qv-builds-'));
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
 interface Built {
+  dir: string;
   js: string;
   html: string;
 }
@@ -32,7 +33,17 @@ async function build(mode: string, env: Record<string, string> = SANDBOX): Promi
     .filter((file) => file.endsWith('.js'))
     .map((file) => readFileSync(join(assets, file), 'utf8'))
     .join('\n');
-  return { js, html: readFileSync(join(dir, 'index.html'), 'utf8') };
+  return { dir, js, html: readFileSync(join(dir, 'index.html'), 'utf8') };
+}
+
+/** Every file of a build, as text, with its path inside the build. */
+function everyFile(dir: string): { path: string; text: string }[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const path = join(entry.parentPath, entry.name);
+      return { path: path.slice(dir.length + 1), text: readFileSync(path, 'latin1') };
+    });
 }
 
 // What the test hooks leave in a bundle: the window names and the remembered platform override.
@@ -42,8 +53,10 @@ describe('builds', () => {
   it.each(['production', 'release'])(
     'a %s build ships no test hook, and its document its content policy',
     async (mode) => {
-      const { js, html } = await build(mode);
+      const { dir, js, html } = await build(mode);
       expect(HOOK_MARKS.filter((mark) => js.includes(mark))).toEqual([]);
+      // The map from source modules to the shipped files stays with the build machine.
+      expect(existsSync(join(dir, '.vite'))).toBe(false);
       // First in the head, before anything the document loads.
       const head = html.slice(html.indexOf('<head>'), html.indexOf('<script'));
       expect(head).toMatch(
@@ -51,6 +64,16 @@ describe('builds', () => {
       );
     },
   );
+
+  it('a release build carries the settings it names and no other variable of its environment', async () => {
+    const stray = 'stray-value-3f9c1e7a';
+    const { dir } = await build('release', { ...SANDBOX, VITE_SOMETHING_TOKEN: stray });
+    const files = everyFile(dir);
+    const carrying = files.filter((file) => file.text.includes(stray) || file.text.includes('VITE_SOMETHING_TOKEN'));
+    expect(carrying.map((file) => file.path)).toEqual([]);
+    // The named settings still reach the bundle.
+    expect(files.some((file) => file.text.includes(SANDBOX.VITE_API_BASE_URL!))).toBe(true);
+  });
 
   it("the browser tests' build keeps its hooks", async () => {
     const { js } = await build('e2e');

@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { loadI18n } from './base/i18n';
+import { setMemberPictureKeeper } from './base/member_pictures';
 import { setLoadingPresenter } from './base/net/loading_hook';
 import { applyTheme } from './base/theme/data/light';
 import { loadToast } from './base/tools/toast';
@@ -11,6 +12,7 @@ import { navigator } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { dismissLoading, showLoading } from './page/common/dialog/loading_dialog';
 import { routes } from './route_table';
+import { memberPictureKeeper } from './widget/image/io/network_image';
 import './base/theme/app.css';
 
 /** Fixed settings of the application. */
@@ -24,6 +26,7 @@ export function startApp(): void {
   document.title = AppSettings.title;
   applyTheme();
   setLoadingPresenter({ show: () => void showLoading(), dismiss: dismissLoading });
+  setMemberPictureKeeper(memberPictureKeeper);
   navigator.setRoutes(routes);
   void navigator.start(AppSettings.initialRoute);
   // Not needed to draw the first screen: they load once it stands.

@@ -2,7 +2,7 @@
 // free of browser and Vite APIs so the Vite config and unit tests can import it.
 
 import { createHash } from 'node:crypto';
-import { isLoopback, type Settings } from './settings.ts';
+import { isLoopback, pictureAddresses, type Settings } from './settings.ts';
 
 export interface PolicyOptions {
   /**
@@ -66,18 +66,7 @@ export function contentSecurityPolicy(settings: Settings, options: PolicyOptions
     ],
     // Pictures come from the picture host, the share page's host, and, in the server's HTML and the
     // member's avatar, from wherever the server links them.
-    [
-      'img-src',
-      unique([
-        "'self'",
-        'data:',
-        'blob:',
-        'https:',
-        at(settings.imageBaseUrl),
-        at(settings.bannerHost),
-        at(settings.apiBaseUrl),
-      ]),
-    ],
+    ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', ...pictureAddresses(settings).map(at)])],
     ['media-src', unique(["'self'", at(settings.bannerHost)])],
     ['font-src', ["'self'", 'data:']],
     ['frame-src', unique([at(settings.privacyHost), at(settings.partnerHost), at(settings.trackingBaseUrl)])],

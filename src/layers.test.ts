@@ -29,12 +29,6 @@ const LAYERS: readonly (readonly [string, readonly string[]])[] = [
 ];
 const TEST_HELPERS = 'test/';
 
-// Arrows that another change takes away; each must still occur, so that the list shrinks with them.
-const PENDING: readonly string[] = [
-  'provider/login_provider.ts -> widget/image/io/network_image',
-  'provider/login_provider.test.ts -> widget/image/io/network_image',
-];
-
 const SRC = resolve(__dirname);
 const SOURCE = /\.(ts|tsx)$/;
 
@@ -96,9 +90,7 @@ describe('the layers of src/', () => {
 
   it('never import up a layer', () => {
     const breaches = arrows.map(breach).filter((text): text is string => text !== null);
-    const isPending = (text: string) => PENDING.some((arrow) => text.startsWith(`${arrow}:`));
-    expect(breaches.filter((text) => !isPending(text))).toEqual([]);
-    expect(PENDING.filter((arrow) => !breaches.some((text) => text.startsWith(`${arrow}:`)))).toEqual([]);
+    expect(breaches).toEqual([]);
   });
 
   it.each([

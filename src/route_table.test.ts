@@ -35,6 +35,11 @@ describe('route table', () => {
     expect(open).toContain(LOGIN_ROUTE);
   });
 
+  it('guards the member pages that only other member pages open, so no deep link reaches them signed out', () => {
+    const guarded = routes.filter(isMemberRoute).map((r) => r.name);
+    expect(guarded).toEqual(expect.arrayContaining(['/pay/addBankCard', '/wallet/pay', '/order/pay']));
+  });
+
   // Every route of the table, with its own middlewares over a blank page: a member opens each one, a
   // guest opens the open ones and gets the login page in place of each member route.
   it.each([

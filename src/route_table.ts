@@ -227,7 +227,7 @@ export const routes: RouteDef[] = [
     () => import('./page/forget/forget_view').then((m) => m.ForgetPage),
     () => import('./page/forget/forget_binding').then((m) => [m.ForgetBinding]),
   ),
-  route(
+  memberRoute(
     Routes.addBankCard,
     () => import('./page/pay/union_pay/add_card/add_card_view').then((m) => m.AddCardPage),
     () => import('./page/pay/union_pay/add_card/add_card_binding').then((m) => [m.AddCardBinding]),
@@ -237,12 +237,12 @@ export const routes: RouteDef[] = [
     () => import('./page/search/search_view').then((m) => m.SearchPage),
     () => import('./page/search/search_binding').then((m) => [m.SearchBinding]),
   ),
-  route(
+  memberRoute(
     Routes.walletPay,
     () => import('./page/pay/union_pay/pay/pay_view').then((m) => m.PayPage),
     () => import('./page/pay/union_pay/pay/pay_binding').then((m) => [m.PayBinding]),
   ),
-  route(
+  memberRoute(
     Routes.orderPay,
     () => import('./page/pay/order_pay/order_pay_view').then((m) => m.OrderPayPage),
     () => import('./page/pay/order_pay/order_pay_binding').then((m) => [m.OrderPayBinding]),

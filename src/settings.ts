@@ -58,6 +58,23 @@ export function isLoopback(hostname: string): boolean {
   return LOOPBACK.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
 }
 
+/** The addresses whose hosts serve the app's pictures: the product pictures, the share page's, the avatars. */
+export function pictureAddresses(settings: Settings): string[] {
+  return [settings.imageBaseUrl, settings.bannerHost, settings.apiBaseUrl];
+}
+
+/**
+ * Whether `url` comes from the origin of `address`, as the content policy names it: in development and
+ * test builds a loopback host stands for itself on any port.
+ */
+export function fromOriginOf(url: URL, address: string, testBuild: boolean): boolean {
+  const origin = new URL(address);
+  if (testBuild && isLoopback(origin.hostname)) {
+    return url.protocol === origin.protocol && url.hostname === origin.hostname;
+  }
+  return url.origin === origin.origin;
+}
+
 function requireText(env: RawSettings, name: SettingName): string {
   const value = env[name];
   if (typeof value !== 'string' || value.trim() === '') throw new SettingsError(`Missing setting ${name}`);

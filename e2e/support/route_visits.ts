@@ -16,24 +16,21 @@ export const PRODUCT_ID = 4001;
 
 /** Routes a guest may open, with the records they need. */
 export async function openRoutes(api: MemberApi, member: DemoMember): Promise<Visit[]> {
-  const [card] = await api.cards();
   return [
     { route: '/web', args: { content: '<p>说明</p>', title: '说明' } },
     { route: '/login' },
     { route: '/register' },
     { route: '/product', args: { productId: PRODUCT_ID } },
     { route: '/user/forgetPwd' },
-    { route: '/pay/addBankCard' },
     { route: '/product/search' },
-    { route: '/wallet/pay', args: { cardInfo: card, money: '100', orderInfo: null } },
-    { route: '/order/pay', args: await api.order(member.orders.unpaid[0]!) },
     { route: '/order/logistics', args: await api.order(member.orders.paid[0]!) },
     { route: '/share/test' },
   ];
 }
 
-/** The routes behind the login check, in the table's order. */
-export function memberRoutes(member: DemoMember): Visit[] {
+/** The routes behind the login check, in the table's order, with the records they need. */
+export async function memberRoutes(api: MemberApi, member: DemoMember): Promise<Visit[]> {
+  const [card] = await api.cards();
   return [
     { route: '/message' },
     { route: '/notice/list' },
@@ -64,6 +61,9 @@ export function memberRoutes(member: DemoMember): Visit[] {
     { route: '/wallet/detail' },
     { route: '/wallet/recharge' },
     { route: '/wallet/tx' },
+    { route: '/pay/addBankCard' },
+    { route: '/wallet/pay', args: { cardInfo: card, money: '100', orderInfo: null } },
+    { route: '/order/pay', args: await api.order(member.orders.unpaid[0]!) },
   ];
 }
 

@@ -51,6 +51,11 @@ export class Sandbox {
     await this.control('POST', 'long-lists');
   }
 
+  /** Whether API answers may go without "Cache-Control: no-store", as a careless operator's do; until the next reset. */
+  async apiCaching(allow: boolean): Promise<void> {
+    await this.control('POST', 'api-caching', { allow });
+  }
+
   async fault(fault: Record<string, unknown>): Promise<void> {
     await this.control('POST', 'faults', fault);
   }

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { EventBus } from '../framework/event_bus';
 import type { UserInfo } from '../model/user_info';
+import { noteMemberPicture } from './member_pictures';
 
 /** The session: token and signed-in member for the life of the process; never persisted. */
 export class QorvStore {
@@ -46,10 +47,19 @@ export class QorvStore {
   updateUserInfo(userInfo: UserInfo | null): void {
     this.userInfo = userInfo;
     this.token = userInfo?.token ?? '';
+    this.noteAvatar();
   }
 
   /** Replaces the profile inside the member record; not a change of session. */
   updateVipInfo(vipInfo: UserInfo['vipInfo']): void {
     if (this.userInfo) this.userInfo = { ...this.userInfo, vipInfo };
+    this.noteAvatar();
+  }
+
+  /** Every avatar the member has had on this phone leaves it with the member's logout. */
+  private noteAvatar(): void {
+    const member = this.userInfo?.userId;
+    const avatar = this.userInfo?.vipInfo?.headImage;
+    if (member && avatar) noteMemberPicture(member, avatar);
   }
 }

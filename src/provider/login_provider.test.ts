@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, LocalStorageKeys } from '../base/local_storage';
+import { setMemberPictureKeeper } from '../base/member_pictures';
 import { service } from '../base/net/retrofit/rest_client';
 import { QorvStore } from '../base/qorv_store';
 import { addressManagerTool } from '../base/tools/address_manager_tool';
 import { LoginChangedEvent } from '../model/event/login_changed_event';
 import { UserInfoResponse } from '../model/response/user_info_response';
 import { resetStores } from '../platform/credential_store_fixture';
-import { imageCache } from '../widget/image/io/network_image';
 import { LoginHelper } from './login_provider';
 
 const answer = (json: unknown) => UserInfoResponse.fromJson(json);
@@ -107,15 +107,24 @@ describe('LoginHelper', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
-  it("logs out: the member's avatar leaves the picture cache", async () => {
-    const avatar = 'http://127.0.0.1:8787/qv_image/head/a1.png';
-    const withAvatar = { ...member, member: { userId: '42' }, vipInfo: { headImage: avatar } };
-    vi.spyOn(service, 'login').mockResolvedValue(answer({ success: '1', resultMessage: withAvatar }));
-    await LoginHelper.loginByPassword('13800000001', 'pw');
-    expect(QorvStore.store.userInfo?.vipInfo?.headImage).toBe(avatar);
-    const forget = vi.spyOn(imageCache, 'forget');
-    await LoginHelper.logout();
-    expect(forget).toHaveBeenCalledWith(avatar);
+  it('logs out: every avatar the member had leaves the picture cache, not only the current one', async () => {
+    const keeper = { note: vi.fn(), drop: vi.fn() };
+    setMemberPictureKeeper(keeper);
+    try {
+      const [first, second] = ['a1', 'a2'].map((name) => `http://127.0.0.1:8787/qv_image/head/${name}.png`);
+      const withAvatar = { ...member, member: { userId: '42' }, vipInfo: { headImage: first } };
+      vi.spyOn(service, 'login').mockResolvedValue(answer({ success: '1', resultMessage: withAvatar }));
+      await LoginHelper.loginByPassword('13800000001', 'pw');
+      QorvStore.store.updateVipInfo({ ...QorvStore.store.userInfo!.vipInfo!, headImage: second! });
+      expect(keeper.note.mock.calls).toEqual([
+        ['42', first],
+        ['42', second],
+      ]);
+      await LoginHelper.logout();
+      expect(keeper.drop).toHaveBeenCalledExactlyOnceWith('42', [second]);
+    } finally {
+      setMemberPictureKeeper(null);
+    }
   });
 
   it('autoLogin signs in with the stored account and password', async () => {

@@ -1,13 +1,13 @@
 import { t } from '../base/i18n';
 import { LocalStorage, LocalStorageKeys } from '../base/local_storage';
 import { logDebug } from '../base/logger';
+import { dropMemberPictures } from '../base/member_pictures';
 import { service } from '../base/net/retrofit/rest_client';
 import { QorvStore } from '../base/qorv_store';
 import { addressManagerTool } from '../base/tools/address_manager_tool';
 import { isDotValue } from '../base/tools/dot_value';
 import { LoginChangedEvent } from '../model/event/login_changed_event';
 import { UserInfoResponse } from '../model/response/user_info_response';
-import { forgetPicture } from '../widget/image/io/network_image';
 
 /** The only code that opens and closes the session. */
 export class LoginHelper {
@@ -46,11 +46,12 @@ export class LoginHelper {
   }
 
   /**
-   * Forgets the password (the account stays offered) and clears the session. The member's avatar
-   * leaves the picture cache too, so the next person on the phone does not find it there.
+   * Forgets the password (the account stays offered) and clears the session. Every avatar the member
+   * had on this phone leaves the picture cache too, so the next person on the phone does not find it there.
    */
   static async logout(): Promise<void> {
-    forgetPicture(QorvStore.store.userInfo?.vipInfo?.headImage);
+    const user = QorvStore.store.userInfo;
+    dropMemberPictures(user?.userId ?? '', [user?.vipInfo?.headImage]);
     await LocalStorage.save(LocalStorageKeys.LOGIN_PASSWORD, '');
     // Fired before clearing, in one step: the listeners run later and see the cleared session.
     QorvStore.eventBus.fire(new LoginChangedEvent());

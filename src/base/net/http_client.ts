@@ -167,6 +167,8 @@ export class HttpClient {
           body,
           signal: controller.signal,
           timeout: config.connectTimeout > 0 ? config.connectTimeout : false,
+          // The addresses carry the session's token and the API's secrets: no HTTP cache may keep an exchange.
+          cache: 'no-store',
           // Nothing is ever sent twice; every status is judged here, with the answer's body decoded.
           retry: 0,
           throwHttpErrors: false,

@@ -235,15 +235,35 @@ describe('answers', () => {
   });
 });
 
+const MANAGERS = [
+  ['httpManager', httpManager],
+  ['retrofitHttpManager', retrofitHttpManager],
+  ['downloadHttpManager', downloadHttpManager],
+] as const;
+
 describe('time-outs', () => {
-  it.each([
-    ['httpManager', httpManager],
-    ['retrofitHttpManager', retrofitHttpManager],
-    ['downloadHttpManager', downloadHttpManager],
-  ])('%s waits 30,000 seconds (8 h 20 min) to connect and to receive', async (_name, manager) => {
+  it.each(MANAGERS)('%s waits 30,000 seconds (8 h 20 min) to connect and to receive', async (_name, manager) => {
     const response = await manager.client.get('t', { connectTimeout: 5, receiveTimeout: 5 });
     expect(response.config.connectTimeout).toBe(30_000_000);
     expect(response.config.receiveTimeout).toBe(30_000_000);
+  });
+});
+
+describe('HTTP caches', () => {
+  it.each(MANAGERS)('%s asks that no cache keeps the exchange, GET and POST', async (_name, manager) => {
+    const send = globalThis.fetch;
+    const modes: string[] = [];
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      modes.push(init?.cache ?? (input instanceof Request ? input.cache : 'default'));
+      return send(input, init);
+    });
+    try {
+      await manager.client.get('t');
+      await manager.client.post('t', { token: 'tok123' });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(modes).toEqual(['no-store', 'no-store']);
   });
 });
 

@@ -78,9 +78,17 @@ export function pickWebSource(args: WebArgs): WebSource {
   return { kind: 'none', reason: null };
 }
 
-/** The whole document for an HTML fragment, its markup cleaned of scripts and handlers. */
+// A notice is read, never filled in: no form or control may ask the member for anything, and no style
+// element may restyle the document around it. Style attributes stay: the server formats its text with them.
+const CLEANING = {
+  FORBID_TAGS: ['form', 'input', 'button', 'select', 'textarea', 'style'],
+  // The controls' own texts (labels, options, prefilled text) go with them; a form's content stays.
+  ADD_FORBID_CONTENTS: ['button', 'select', 'textarea'],
+};
+
+/** The whole document for an HTML fragment, its markup cleaned of scripts, handlers, forms and style elements. */
 export function contentDocument(content: string): string {
-  return CONTENT_HEAD + DOMPurify.sanitize(content) + CONTENT_TAIL;
+  return CONTENT_HEAD + DOMPurify.sanitize(content, CLEANING) + CONTENT_TAIL;
 }
 
 /**

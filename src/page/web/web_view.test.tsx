@@ -64,6 +64,18 @@ describe('pickWebSource', () => {
     expect(CONTENT_HEAD).toContain('img{width:100% !important;}');
   });
 
+  it('drops forms, their controls and style elements, and keeps the text and its style attributes', () => {
+    const source = pickWebSource({
+      content:
+        '<form action="https://evil.example/"><p style="color:red">请确认</p><style>body{display:none}</style>' +
+        '<input name="pwd" type="password"><select><option>选项</option></select>' +
+        '<textarea>预填</textarea><button>提交</button></form>',
+    });
+    if (source.kind !== 'content') throw new Error(source.kind);
+    const body = source.html.slice(CONTENT_HEAD.length, -CONTENT_TAIL.length);
+    expect(body).toBe('<p style="color:red">请确认</p>');
+  });
+
   it('reads only text values of the four keys', () => {
     expect(readWebArgs({ url: 5, title: '', content: null, asset: 'static/files/user.htm' })).toEqual({
       title: '',

@@ -26,6 +26,7 @@ describe('NetImage without the cache (jsdom has no worker)', () => {
     ['a relative link', 'qv_image/productNew/p/1.png'],
     ['a non-http address', 'javascript:alert(1)'],
     ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a host the settings do not name for pictures', 'https://tracker.example.net/qv_image/productNew/p/1.png'],
   ])('shows only the placeholder for %s', (_, url) => {
     const { container } = render(<NetImage url={url} width={80} height={80} />);
     const { placeholder, picture } = pictures(container);

@@ -10,6 +10,10 @@ export interface CacheOps {
   /** Keeps bytes the page fetched itself before the cache was ready. */
   keep: { args: { url: string; blob: Blob; contentType: string }; result: boolean };
   forget: { args: { url: string }; result: boolean };
+  /** Marks a picture as one of a member's (an avatar), to be dropped with the member. */
+  note: { args: { member: string; url: string }; result: boolean };
+  /** Drops every picture marked for the member, and `urls`, from the bytes and the index. */
+  dropMember: { args: { member: string; urls: string[] }; result: boolean };
   rows: { args: Record<string, never>; result: CacheRow[] };
 }
 

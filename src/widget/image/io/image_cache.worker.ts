@@ -106,6 +106,25 @@ async function forget(index: ImageIndex, bytes: Cache, url: string): Promise<boo
   return bytes.delete(key);
 }
 
+function note(index: ImageIndex, member: string, url: string): boolean {
+  const key = cacheKeyOf(url);
+  if (key === null || member === '') return false;
+  index.note(member, key);
+  return true;
+}
+
+async function dropMember(index: ImageIndex, bytes: Cache, member: string, urls: readonly string[]): Promise<boolean> {
+  const keys = urls.map(cacheKeyOf).filter((key): key is string => key !== null);
+  const gone = index.dropMember(member, keys);
+  await Promise.all(gone.map((url) => bytes.delete(url)));
+  try {
+    index.compact();
+  } catch {
+    // The rows are gone and overwritten; a rebuild that cannot run now leaves only stale inner keys.
+  }
+  return true;
+}
+
 async function serve(index: ImageIndex, bytes: Cache, request: CacheRequest): Promise<CacheMessage> {
   switch (request.op) {
     case 'load':
@@ -118,6 +137,10 @@ async function serve(index: ImageIndex, bytes: Cache, request: CacheRequest): Pr
       };
     case 'forget':
       return { kind: 'reply', id: request.id, value: await forget(index, bytes, request.url) };
+    case 'note':
+      return { kind: 'reply', id: request.id, value: note(index, request.member, request.url) };
+    case 'dropMember':
+      return { kind: 'reply', id: request.id, value: await dropMember(index, bytes, request.member, request.urls) };
     case 'rows':
       return { kind: 'reply', id: request.id, value: index.all() };
   }

@@ -72,9 +72,46 @@ describe('ImageCacheClient', () => {
     const started = client.start();
     worker.answer({ kind: 'ready', ok: true });
     await started;
-    expect(worker.sent.map(({ op, url }) => [op, url])).toEqual([
+    expect(worker.sent.map((message) => [message.op, 'url' in message ? message.url : null])).toEqual([
       ['forget', PICTURE],
       ['keep', other],
+    ]);
+  });
+
+  it("drops all of a member's pictures noted before the cache was ready: none is kept, and the cache opens to drop them", async () => {
+    const worker = new FakeWorker();
+    const fetchHere = async () => new Response('png', { headers: { 'Content-Type': 'image/png' } });
+    const needed = vi.fn();
+    const client = new ImageCacheClient(() => worker, 1000, fetchHere, needed);
+    const [first, second, current, product] = ['head/a_1.png', 'head/a_2.png', 'head/a_3.png', 'p/1.png'].map(
+      (path) => `http://127.0.0.1:8787/qv_image/${path}`,
+    );
+    client.note('A', first!);
+    client.note('A', second!);
+    client.note('B', product!);
+    await client.load(second!);
+    await client.load(product!);
+    needed.mockClear();
+    client.dropMember('A', [current!]);
+    expect(needed).toHaveBeenCalled();
+    const started = client.start();
+    worker.answer({ kind: 'ready', ok: true });
+    await started;
+    const { id: _, ...drop } = worker.sent.find((message) => message.op === 'dropMember')!;
+    expect(drop).toEqual({ op: 'dropMember', member: 'A', urls: [current, first, second] });
+    // The other member's mark and picture stay; the dropped member's fetched bytes are not kept.
+    expect(worker.sent.map((message) => [message.op, 'url' in message ? message.url : null])).toEqual([
+      ['note', product],
+      ['dropMember', null],
+      ['keep', product],
+    ]);
+
+    worker.sent.length = 0;
+    client.note('A', first!);
+    client.dropMember('A', []);
+    expect(worker.sent.map(({ id: _id, ...message }) => message)).toEqual([
+      { op: 'note', member: 'A', url: first },
+      { op: 'dropMember', member: 'A', urls: [] },
     ]);
   });
 

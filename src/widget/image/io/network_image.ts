@@ -2,6 +2,7 @@
 // the page, which hands the bytes over to be kept; once it is, by the worker (or read from disk).
 // The worker and its WASM start once a picture waits to be kept, after the first screen. Where the
 // cache cannot run, pictures load as plain pictures of the page.
+import type { MemberPictureKeeper } from '../../../base/member_pictures';
 import { afterFirstScreen } from '../../../framework/first_screen';
 import { cacheKeyOf, isImageContentType } from './cache_key';
 import { type CacheRow, MAX_ENTRY_BYTES } from './cache_policy';
@@ -43,6 +44,10 @@ export class ImageCacheClient {
   private readonly held = new Map<string, Held>();
   /** Pictures to drop once the cache is ready (a logout before it was). */
   private readonly forgotten = new Set<string>();
+  /** Members' pictures (avatars) to mark in the index once the cache is ready, by member. */
+  private readonly noted = new Map<string, Set<string>>();
+  /** Members whose pictures are to be dropped once the cache is ready, with pictures of theirs it may not know. */
+  private readonly dropped = new Map<string, Set<string>>();
 
   /**
    * `fetchHere` is null where the cache cannot run: pictures then load as plain pictures of the page.
@@ -98,6 +103,36 @@ export class ImageCacheClient {
     this.held.delete(key);
     if (this.state === 'ready') void this.call('forget', { url: key });
     else if (this.state !== 'unavailable' && this.forgotten.size < MAX_HELD) this.forgotten.add(key);
+  }
+
+  /** Marks the picture at `key` as one of `member`'s, to go when the member's pictures are dropped. */
+  note(member: string, key: string): void {
+    if (this.state === 'ready') {
+      void this.call('note', { member, url: key });
+      return;
+    }
+    if (this.state === 'unavailable') return;
+    const keys = this.noted.get(member) ?? new Set<string>();
+    if (keys.size >= MAX_HELD) return;
+    keys.add(key);
+    this.noted.set(member, keys);
+  }
+
+  /**
+   * Drops every picture marked for `member`, and `keys`, from the bytes and the index. Before the cache
+   * is ready they are no longer held, and the cache opens to drop those an earlier session kept on disk.
+   */
+  dropMember(member: string, keys: readonly string[]): void {
+    const all = new Set([...keys, ...(this.noted.get(member) ?? [])]);
+    this.noted.delete(member);
+    for (const key of all) this.held.delete(key);
+    if (this.state === 'ready') {
+      void this.call('dropMember', { member, urls: [...all] });
+      return;
+    }
+    if (this.state === 'unavailable') return;
+    this.dropped.set(member, new Set([...(this.dropped.get(member) ?? []), ...all]));
+    this.needed();
   }
 
   private async fetchBeforeReady(key: string): Promise<LoadAnswer> {
@@ -174,6 +209,10 @@ export class ImageCacheClient {
         }
         this.state = 'ready';
         resolve(true);
+        for (const [member, keys] of this.noted) for (const key of keys) void this.call('note', { member, url: key });
+        this.noted.clear();
+        for (const [member, keys] of this.dropped) void this.call('dropMember', { member, urls: [...keys] });
+        this.dropped.clear();
         for (const key of this.forgotten) void this.call('forget', { url: key });
         this.forgotten.clear();
         for (const [key, held] of this.held) void this.call('keep', { url: key, ...held });
@@ -206,6 +245,8 @@ export class ImageCacheClient {
     this.worker = null;
     this.held.clear();
     this.forgotten.clear();
+    this.noted.clear();
+    this.dropped.clear();
     for (const [id, entry] of this.pending) {
       this.pending.delete(id);
       entry.settle(fallback(entry.op));
@@ -215,7 +256,14 @@ export class ImageCacheClient {
 
 /** What an operation answers when the worker cannot: the safe "as if there were no cache". */
 function fallback<K extends CacheOp>(op: K): CacheOps[K]['result'] {
-  const results: { [P in CacheOp]: CacheOps[P]['result'] } = { load: DIRECT, keep: false, forget: false, rows: [] };
+  const results: { [P in CacheOp]: CacheOps[P]['result'] } = {
+    load: DIRECT,
+    keep: false,
+    forget: false,
+    note: false,
+    dropMember: false,
+    rows: [],
+  };
   return results[op];
 }
 
@@ -243,8 +291,16 @@ export const imageCache = new ImageCacheClient(
   () => afterFirstScreen(() => void imageCache.start()),
 );
 
-/** Drops the picture at `url` from the cache (bytes and index row), now or once the cache is ready. */
-export function forgetPicture(url: string | null | undefined): void {
-  const key = cacheKeyOf(url);
-  if (key !== null) imageCache.forget(key);
-}
+/** Hands the session's members' pictures (avatars) to the cache, which drops them with the member. */
+export const memberPictureKeeper: MemberPictureKeeper = {
+  note(member, url) {
+    const key = cacheKeyOf(url);
+    if (key !== null) imageCache.note(member, key);
+  },
+  drop(member, urls) {
+    imageCache.dropMember(
+      member,
+      urls.map(cacheKeyOf).filter((key): key is string => key !== null),
+    );
+  },
+};
