@@ -8,6 +8,7 @@ import { setUncaughtHandler } from './framework/error_view';
 import { liveHandles } from './framework/live_handles_install';
 import { navigator } from './framework/navigator';
 import { registry } from './framework/registry';
+import { startPath } from './start_path';
 
 // Uncaught asynchronous errors (a failed request no caller handles) are dropped: the screen stays.
 setUncaughtHandler(() => {});
@@ -15,6 +16,8 @@ window.addEventListener('unhandledrejection', (event) => event.preventDefault())
 window.addEventListener('error', (event) => event.preventDefault());
 
 QorvStore.store = new QorvStore();
+// The home's first calls need only the session: they leave now, before anything is drawn.
+startPath.begin();
 
 if (__DEV_TOOLS__) {
   // Browser tests open routes by name, read the stack, mount pictures and read the picture cache.

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { t } from '../../../base/i18n';
-import { QorvStore } from '../../../base/qorv_store';
 import { Routes } from '../../../base/router';
 import { firstScreenShown } from '../../../framework/first_screen';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
-import { LoginChangedEvent } from '../../../model/event/login_changed_event';
 import { ProductInfo } from '../../../model/product_info';
 import { AppPicture } from '../../../widget/app_picture';
 import { BannerGalleryBean } from '../../../widget/banner/banner_gallery_bean';
@@ -34,23 +32,17 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
 
   // The notices load only for a member; nothing here shows them.
   const onRefresh = useCallback(async () => {
-    const replaced = await logic.refresh();
-    if (QorvStore.store.isLogin) void notices.messages();
-    setRefreshFailed(!replaced);
+    setRefreshFailed(!(await logic.onRefresh(notices)));
   }, [logic, notices]);
 
   useEffect(() => {
+    logic.listen(notices);
     // The list starts with a refresh when first shown (a second mount is StrictMode's).
     if (!started.current) {
       started.current = true;
       void onRefresh();
     }
-    // A sign-in or sign-out changes the order types: a load started before it is overtaken, not joined.
-    return QorvStore.eventBus.on(LoginChangedEvent, () => {
-      void logic.homeData();
-      void onRefresh();
-    });
-  }, [logic, onRefresh]);
+  }, [logic, notices, onRefresh]);
 
   const { products, firstLoad } = logic.state;
   // The work kept for after the first screen waits for this list (or its failure view) to be drawn.

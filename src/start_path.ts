@@ -1,0 +1,72 @@
+// The start's first steps, run by the entry before anything is drawn: whether consent was given,
+// the silent sign-in, and the home's first calls as soon as the session they carry is known.
+import { LocalStorage, LocalStorageKeys } from './base/local_storage';
+import { startHomeLoad } from './page/home/tavo/home_logic';
+import { type PlatformKind, platformKind } from './platform/platform_kind';
+
+export interface StartDeps {
+  platform(): PlatformKind;
+  hasConsent(): Promise<boolean>;
+  autoLogin(): Promise<void>;
+  startHomeLoad(): void;
+}
+
+export const isPhone = (platform: PlatformKind) => platform === 'android' || platform === 'ios';
+
+/** The start's reads and sign-in, each done once, shared by the entry and the splash. */
+export class StartPath {
+  private consent: Promise<boolean> | null = null;
+  private signIn: Promise<void> | null = null;
+  private homeAsked = false;
+
+  constructor(private readonly deps: StartDeps) {}
+
+  /**
+   * Starts the start: a guest's home calls leave at once, a stored member's once the silent sign-in
+   * has ended (a failed one leaves a guest). A phone's first launch sends nothing before the consent.
+   */
+  begin(): void {
+    const phone = isPhone(this.deps.platform());
+    void this.hasConsent()
+      .catch(() => false)
+      .then(async (given) => {
+        if (!given) {
+          if (!phone) this.startHome();
+          return;
+        }
+        await this.autoLogin().catch(() => {});
+        this.startHome();
+      });
+  }
+
+  hasConsent(): Promise<boolean> {
+    this.consent ??= this.deps.hasConsent();
+    return this.consent;
+  }
+
+  autoLogin(): Promise<void> {
+    this.signIn ??= this.deps.autoLogin();
+    return this.signIn;
+  }
+
+  /** The home's first order types and products, asked once per start whoever asks first. */
+  startHome(): void {
+    if (this.homeAsked) return;
+    this.homeAsked = true;
+    this.deps.startHomeLoad();
+  }
+}
+
+export const appStartDeps: StartDeps = {
+  platform: platformKind,
+  hasConsent: () => LocalStorage.contain(LocalStorageKeys.FIRST_OPEN),
+  // Without a stored account there is nothing to sign in with: the sign-in code is not even loaded.
+  autoLogin: async () => {
+    const account = await LocalStorage.get(LocalStorageKeys.LOGIN_ACCOUNT);
+    if (typeof account !== 'string' || account === '') return;
+    await (await import('./provider/login_provider')).LoginHelper.autoLogin();
+  },
+  startHomeLoad: () => startHomeLoad(),
+};
+
+export const startPath = new StartPath(appStartDeps);
