@@ -5,11 +5,12 @@ import { t } from '../../base/i18n';
 import { Routes } from '../../base/router';
 import { registry } from '../../framework/registry';
 import { useLogic, useNavigator, useRoute } from '../../framework/route_hooks';
+import { skipFirstRow, useFirstRowDone } from '../../widget/image/first_row';
 import { CartLogic } from '../cart/cart_logic';
 import { CartTab } from '../cart/cart_tab';
 import { TavoHomeViewPage } from '../home/tavo/home_view';
 import { MineTab } from '../mine/mine_tab';
-import { MainLogic } from './main_logic';
+import { MainLogic, TAB_HOME } from './main_logic';
 import './main.css';
 import type { TextKey } from '../../base/localizations/localizations';
 
@@ -46,6 +47,12 @@ export const MainPage = observer(function MainPage() {
 
   useEffect(() => logic.listen(() => void navigator.push(Routes.login)), [logic, navigator]);
 
+  // Opened on another tab, the home list is not what the first screen waits for.
+  useEffect(() => {
+    if (state.index !== TAB_HOME) skipFirstRow();
+  }, [state]);
+  const icons = useFirstRowDone();
+
   return (
     <div className="main-page">
       <div className="main-tabs">
@@ -65,7 +72,7 @@ export const MainPage = observer(function MainPage() {
             icon={(active: boolean) => (
               <img
                 className="main-bar-icon"
-                src={`static/images/${tab.icon}${active ? '_selected' : ''}.png`}
+                src={icons ? `static/images/${tab.icon}${active ? '_selected' : ''}.png` : undefined}
                 alt=""
                 width={22}
                 height={22}

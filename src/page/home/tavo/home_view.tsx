@@ -10,6 +10,7 @@ import { BannerGalleryBean } from '../../../widget/banner/banner_gallery_bean';
 import { BannerWidget } from '../../../widget/banner/banner_widget';
 import { BANNER_DOTS, ignoreTap, pictureUrl, SQUARE, SQUARE_STYLE } from '../../../widget/catalogue/catalogue';
 import { SkeletonCards } from '../../../widget/catalogue/skeleton_cards';
+import { firstRowDrawn, useFirstRowDone } from '../../../widget/image/first_row';
 import { NetImage } from '../../../widget/image/network_image';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { cardPriceText, PriceText } from '../../../widget/price_text';
@@ -47,8 +48,12 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
   const { products, firstLoad } = logic.state;
   // The work kept for after the first screen waits for this list (or its failure view) to be drawn.
   useEffect(() => {
-    if (firstLoad !== 'loading') firstScreenShown();
+    if (firstLoad === 'loading') return;
+    firstRowDrawn();
+    firstScreenShown();
   }, [firstLoad]);
+  // The header's pictures wait for the first row of products.
+  const icons = useFirstRowDone();
 
   const banner = useMemo(() => HOME_BANNER.map((name) => new BannerGalleryBean(pictureUrl(name))), []);
   const open = onTop((product: ProductInfo) => void navigator.push(Routes.product, { productId: product.pttId }));
@@ -56,7 +61,11 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
   return (
     <div className="home-page" data-testid="home-page">
       <header className="home-bar">
-        <AppPicture className="home-logo" src="static/images/logo.png" width={40} height={40} />
+        {icons ? (
+          <AppPicture className="home-logo" src="static/images/logo.png" width={40} height={40} />
+        ) : (
+          <img className="home-logo" alt="" width={40} height={40} />
+        )}
         <button
           type="button"
           className="home-search"
@@ -64,7 +73,7 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
           onClick={onTop(() => void navigator.push(Routes.productSearch))}
         >
           <span className="home-search-hint">{t('searchTip')}</span>
-          <img src="static/images/search.png" alt="" width={20} height={20} />
+          <img src={icons ? 'static/images/search.png' : undefined} alt="" width={20} height={20} />
         </button>
         <button
           type="button"
@@ -73,7 +82,7 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
           aria-label={PictureLabel.message}
           onClick={onTop(() => void navigator.push(Routes.message))}
         >
-          <img src="static/images/home_message.png" alt="" width={24} height={24} />
+          <img src={icons ? 'static/images/home_message.png' : undefined} alt="" width={24} height={24} />
         </button>
       </header>
       <div className="home-body">
@@ -84,12 +93,7 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
           {firstLoad === 'done' ? (
             <div className="catalogue-grid home-grid" data-testid="home-list">
               {products.map((product, index) => (
-                <HomeCard
-                  key={product.pttId ?? `i${index}`}
-                  product={product}
-                  onTap={open}
-                  eager={index < EAGER_CARDS}
-                />
+                <HomeCard key={product.pttId ?? `i${index}`} product={product} onTap={open} index={index} />
               ))}
             </div>
           ) : firstLoad === 'failed' ? (
@@ -105,21 +109,24 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
 
 /** The cards that the first screen shows under the carousel: their pictures load at once. */
 const EAGER_CARDS = 4;
+/** The cards of the first row: their pictures go first, the others after them. */
+const FIRST_ROW = 2;
 
 interface HomeCardProps {
   product: ProductInfo;
   onTap: (product: ProductInfo) => void;
-  eager: boolean;
+  index: number;
 }
 
-function HomeCard({ product, onTap, eager }: HomeCardProps) {
+function HomeCard({ product, onTap, index }: HomeCardProps) {
   return (
     <button type="button" className="catalogue-card" data-testid="home-card" onClick={() => onTap(product)}>
       <NetImage
         url={pictureUrl(ProductInfo.defaultImage(product))}
         height={SQUARE}
         style={SQUARE_STYLE}
-        lazy={!eager}
+        lazy={index >= EAGER_CARDS}
+        order={index < FIRST_ROW ? 'first' : 'afterFirst'}
       />
       <span className="catalogue-card-name home-card-name">{product.productName ?? ''}</span>
       <span className="home-card-price-row">
