@@ -5,6 +5,9 @@ import { SANDBOX_PORT } from './ports';
 export const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 export interface JournalEntry {
+  seq: number;
+  /** When the request arrived (ISO text). */
+  time: string;
   method: string;
   url: string;
   body: string;
@@ -49,6 +52,11 @@ export class Sandbox {
   /** 2,000 products found by `LONG_LIST_KEYWORD` and 2,000 statement rows for member A, until the next reset. */
   async longLists(): Promise<void> {
     await this.control('POST', 'long-lists');
+  }
+
+  /** The order types the guest (or the member with `mobile`) is offered from now on. */
+  async orderTypes(orderTypes: number[], mobile?: string): Promise<void> {
+    await this.control('POST', 'order-types', { orderTypes, mobile });
   }
 
   async fault(fault: Record<string, unknown>): Promise<void> {
