@@ -112,7 +112,10 @@ describe('session checks', () => {
       (await member.get('mobileCart/api/getMoibleOrderTypeAndNums')).resultMessage,
     ];
     expect((await control(env.base, 'POST', 'order-types', { orderTypes: [4, 16] })).ok).toBe(true);
-    expect(await types()).toEqual([[4, 16], [4, 16, 22]]);
+    expect(await types()).toEqual([
+      [4, 16],
+      [4, 16, 22],
+    ]);
     await control(env.base, 'POST', 'order-types', { orderTypes: [22], mobile: demoA.mobile });
     expect(await types()).toEqual([[4, 16], [22]]);
     expect((await control(env.base, 'POST', 'order-types', { orderTypes: ['4'] })).ok).toBe(false);

@@ -1,3 +1,4 @@
+import { withTexts } from './base/i18n';
 import { type RouteName, Routes } from './base/router';
 import type { Binding, RouteDef, RouteModule } from './framework/navigator';
 import { CartBinding } from './page/cart/cart_binding';
@@ -25,10 +26,15 @@ function route(
     name,
     middlewares: [],
     load: async () => {
-      const [pageComponent, bindings] = await Promise.all([loadPage(), loadBindings()]);
+      const [pageComponent, bindings] = await withTexts(Promise.all([loadPage(), loadBindings()]));
       return { page: pageComponent, bindings };
     },
   };
+}
+
+/** A route of the first screen: it comes with the entry and draws its own texts only. */
+function firstScreenRoute(name: RouteName, page: RouteModule['page'], bindings: Binding[]): RouteDef {
+  return { name, middlewares: [], load: async () => ({ page, bindings }) };
 }
 
 /** A route only a signed-in member opens: the login check puts "/login" in its place for a guest. */
@@ -38,16 +44,15 @@ function memberRoute(...args: Parameters<typeof route>): RouteDef {
 
 /** The route table: every route name, each loading its page with its bindings. */
 export const routes: RouteDef[] = [
-  route(
-    Routes.splash,
-    async () => SplashPage,
-    async () => [SplashBinding],
-  ),
-  route(
-    Routes.main,
-    async () => MainPage,
-    async () => [MainBinding, TavoHomeViewBinding, ClassicBinding, CartBinding(), MineBinding, NoticeBinding(false)],
-  ),
+  firstScreenRoute(Routes.splash, SplashPage, [SplashBinding]),
+  firstScreenRoute(Routes.main, MainPage, [
+    MainBinding,
+    TavoHomeViewBinding,
+    ClassicBinding,
+    CartBinding(),
+    MineBinding,
+    NoticeBinding(false),
+  ]),
   route(Routes.web, () => import('./page/web/web_view').then((m) => m.WebPage)),
   route(
     Routes.login,

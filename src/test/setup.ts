@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadTexts } from '../base/i18n';
 import { setLoadingPresenter } from '../base/net/loading_hook';
 import { skipFirstScreen } from '../framework/first_screen';
 import { dismissLoading, showLoading } from '../page/common/dialog/loading_dialog';
@@ -15,6 +16,8 @@ console.log = () => {};
 // outlives a test (its own tests load the module afresh); no picture waits for a first row.
 skipFirstScreen();
 skipFirstRow();
+// Every page but the first screen draws with the whole table loaded.
+await loadTexts();
 
 // Unmount what each test rendered (Vitest runs without globals, so Testing Library cannot do it itself).
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
-import { t } from '../../base/i18n';
+import { t, withTexts } from '../../base/i18n';
 import { Routes } from '../../base/router';
 import { registry } from '../../framework/registry';
 import { useLogic, useNavigator, useRoute } from '../../framework/route_hooks';
@@ -24,7 +24,7 @@ interface Tab {
 }
 
 // Only the home tab is on the first screen; the others load when first shown.
-const ClassicPage = lazy(() => import('../classic/classic_view').then((m) => ({ default: m.ClassicPage })));
+const ClassicPage = lazy(() => withTexts(import('../classic/classic_view')).then((m) => ({ default: m.ClassicPage })));
 
 const TABS: readonly Tab[] = [
   { key: 'home', icon: 'main_home', keepAlive: true, page: TavoHomeViewPage },

@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { withTexts } from '../../base/i18n';
 import { LocalStorage, LocalStorageKeys } from '../../base/local_storage';
 import { logDebug } from '../../base/logger';
 import { service } from '../../base/net/retrofit/rest_client';
@@ -51,8 +52,10 @@ export function appSplashDeps(navigator: Navigator): SplashDeps {
     startHome: () => startPath.startHome(),
     buildNumber: appBuildNumber,
     checkVersion: (versionCode, mobile) => service.versionInfo(versionCode, mobile),
-    showVersionDialog: async (info) => (await import('../update/version_dialog')).showVersionDialog(info, navigator),
-    showUpdateDialog: async (info) => (await import('../update/update_dialog')).showUpdateDialog(info, navigator),
+    showVersionDialog: async (info) =>
+      (await withTexts(import('../update/version_dialog'))).showVersionDialog(info, navigator),
+    showUpdateDialog: async (info) =>
+      (await withTexts(import('../update/update_dialog'))).showUpdateDialog(info, navigator),
     installApp: (path) => HostChannel.installApp({ path }),
     openStore: (url) => {
       if (!isAllowedPackageUrl(url, config.updateHosts, __DEV_TOOLS__)) return;
