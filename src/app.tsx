@@ -10,7 +10,7 @@ import { afterFirstScreen } from './framework/first_screen';
 import { navigator } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { dismissLoading, showLoading } from './page/common/dialog/loading_dialog';
-import { routes } from './route_table';
+import { loadPageList, routes } from './route_table';
 import './base/theme/app.css';
 
 /** Fixed settings of the application. */
@@ -30,6 +30,8 @@ export function startApp(): void {
   afterFirstScreen(() => {
     void loadI18n();
     void loadToast();
+    // The first page opened after the start then waits only for its own chunk.
+    void loadPageList().catch(() => {});
   });
 }
 

@@ -10,11 +10,8 @@ import type { Navigator } from '../../framework/navigator';
 import type { VersionResponse } from '../../model/response/version_response';
 import { UpdateRole } from '../../model/update_role';
 import { VersionInfo } from '../../model/version_info';
-import { appBuildNumber } from '../../platform/app_info';
-import { HostChannel } from '../../platform/host_channel';
 import { type PlatformKind, platformKind } from '../../platform/platform_kind';
 import { isPhone, startPath } from '../../start_path';
-import { isAllowedPackageUrl } from '../update/package_rules';
 import type { SplashState } from './splash_state';
 
 /** Everything the start decides with, so each way through it can be tried without a phone. */
@@ -50,16 +47,18 @@ export function appSplashDeps(navigator: Navigator): SplashDeps {
     saveConsent: () => LocalStorage.saveBool(LocalStorageKeys.FIRST_OPEN, true),
     autoLogin: () => startPath.autoLogin(),
     startHome: () => startPath.startHome(),
-    buildNumber: appBuildNumber,
+    // Only a phone's start checks the version and installs: those pieces load then.
+    buildNumber: async () => (await import('../../platform/app_info')).appBuildNumber(),
     checkVersion: (versionCode, mobile) => service.versionInfo(versionCode, mobile),
     showVersionDialog: async (info) =>
       (await withTexts(import('../update/version_dialog'))).showVersionDialog(info, navigator),
     showUpdateDialog: async (info) =>
       (await withTexts(import('../update/update_dialog'))).showUpdateDialog(info, navigator),
-    installApp: (path) => HostChannel.installApp({ path }),
+    installApp: async (path) => (await import('../../platform/host_channel')).HostChannel.installApp({ path }),
     openStore: (url) => {
-      if (!isAllowedPackageUrl(url, config.updateHosts, __DEV_TOOLS__)) return;
-      void import('../web/open_external').then((m) => m.openExternal(url));
+      void Promise.all([import('../update/package_rules'), import('../web/open_external')]).then(([rules, web]) => {
+        if (rules.isAllowedPackageUrl(url, config.updateHosts, __DEV_TOOLS__)) web.openExternal(url);
+      });
     },
     // The shell becomes the bottom page: nothing, not even a page opened from the card, leads back here.
     toMain: () => {
