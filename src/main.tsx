@@ -16,8 +16,8 @@ window.addEventListener('unhandledrejection', (event) => event.preventDefault())
 window.addEventListener('error', (event) => event.preventDefault());
 
 QorvStore.store = new QorvStore();
-// The home's first calls need only the session: they leave now, before anything is drawn.
-startPath.begin();
+// The home's first calls need only the session: they leave now, and the first render after them.
+const started = startPath.begin();
 
 if (__DEV_TOOLS__) {
   // Browser tests open routes by name, read the stack, mount pictures and read the picture cache.
@@ -39,10 +39,12 @@ if (__DEV_TOOLS__) {
   });
 }
 
-startApp();
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+void started.then(() => {
+  startApp();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+});
 // Touch input needs no resampling here: the web view coalesces pointer events to the display's frames.

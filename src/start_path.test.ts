@@ -25,7 +25,11 @@ describe("the start's silent sign-in", () => {
 });
 
 describe('the home calls leave from the start', () => {
-  function path(platform: PlatformKind, consent: boolean | 'unreadable', signIn: Promise<void> = Promise.resolve()) {
+  function path(
+    platform: PlatformKind,
+    consent: boolean | 'unreadable',
+    signIn: Promise<void> = new Promise((done) => setTimeout(done, 1)),
+  ) {
     const trace: string[] = [];
     const deps = {
       platform: () => platform,
@@ -41,17 +45,18 @@ describe('the home calls leave from the start', () => {
     };
     return { start: new StartPath(deps), trace, deps };
   }
-  const settle = () => new Promise((done) => setTimeout(done, 0));
+  const settle = () => new Promise((done) => setTimeout(done, 10));
 
+  // "draw": when the start lets the first render go, after the first calls or while it waits.
   it.each<[string, PlatformKind, boolean | 'unreadable', string[]]>([
-    ['a browser guest at once', 'other', false, ['home']],
-    ['a browser with consent after the silent sign-in', 'other', true, ['sign-in', 'signed in', 'home']],
-    ['a phone with consent after the silent sign-in', 'android', true, ['sign-in', 'signed in', 'home']],
-    ["nothing on a phone's first launch before the consent", 'ios', false, []],
-    ['unreadable preferences as a first launch', 'other', 'unreadable', ['home']],
+    ['a browser guest at once, before the first render', 'other', false, ['home', 'draw']],
+    ['a browser with consent after the silent sign-in', 'other', true, ['sign-in', 'draw', 'signed in', 'home']],
+    ['a phone with consent after the silent sign-in', 'android', true, ['sign-in', 'draw', 'signed in', 'home']],
+    ["nothing on a phone's first launch before the consent", 'ios', false, ['draw']],
+    ['unreadable preferences as a first launch', 'other', 'unreadable', ['home', 'draw']],
   ])('%s', async (_, platform, consent, expected) => {
     const { start, trace } = path(platform, consent);
-    start.begin();
+    void start.begin().then(() => trace.push('draw'));
     await settle();
     expect(trace).toEqual(expected);
   });
@@ -59,8 +64,7 @@ describe('the home calls leave from the start', () => {
   it('asks once however many ask, and shares its reads with the splash', async () => {
     let fail!: (error: Error) => void;
     const { start, trace, deps } = path('other', true, new Promise((_, reject) => (fail = reject)));
-    start.begin();
-    await settle();
+    await start.begin();
     // The splash gives up waiting for the sign-in and opens the shell, which asks itself.
     expect(await start.hasConsent()).toBe(true);
     const signIn = start.autoLogin();

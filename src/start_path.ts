@@ -24,18 +24,21 @@ export class StartPath {
   /**
    * Starts the start: a guest's home calls leave at once, a stored member's once the silent sign-in
    * has ended (a failed one leaves a guest). A phone's first launch sends nothing before the consent.
+   * Resolves once the first calls are on their way, or once the start waits (for the consent or the
+   * sign-in): drawing waits for that, so the first call does not wait for the first render.
    */
-  begin(): void {
+  begin(): Promise<void> {
     const phone = isPhone(this.deps.platform());
-    void this.hasConsent()
+    return this.hasConsent()
       .catch(() => false)
-      .then(async (given) => {
+      .then((given) => {
         if (!given) {
           if (!phone) this.startHome();
           return;
         }
-        await this.autoLogin().catch(() => {});
-        this.startHome();
+        void this.autoLogin()
+          .catch(() => {})
+          .then(() => this.startHome());
       });
   }
 
