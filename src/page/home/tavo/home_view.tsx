@@ -31,7 +31,7 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
   const started = useRef(false);
   const [refreshFailed, setRefreshFailed] = useState(false);
 
-  // The notices load only for a member; nothing here shows them.
+  // The list's refresh: the products, then the notices for a member (nothing here shows them).
   const onRefresh = useCallback(async () => {
     setRefreshFailed(!(await logic.onRefresh(notices)));
   }, [logic, notices]);
