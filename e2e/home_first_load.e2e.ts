@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { App } from './support/app';
 import { HomeScreen } from './support/catalogue';
 import { expect, test } from './support/fixtures';
 import { LoginScreen } from './support/login_screen';
@@ -121,4 +122,87 @@ test('each picture is fetched once over a start and a scroll; the cache keeps wh
   expect(ownPictures.filter((path) => path.includes('splash'))).toEqual([]);
   expect(ownPictures).toContain('/static/images/webp/logo.webp');
   expect(ownPictures).not.toContain('/static/images/logo.png');
+});
+
+test.describe('a later start', () => {
+  // The order-type answer comes this much later than asked: long enough to tell the two orders apart.
+  const DELAY_MS = 1500;
+
+  /** The home's calls of this start: when each arrived, and the products' "orderType". */
+  async function startCalls(sandbox: Sandbox) {
+    const at = (entries: { time: string }[]) => entries.map((e) => Date.parse(e.time));
+    const orderTypes = at(await sandbox.journal(ORDER_TYPES));
+    const products = await sandbox.journal(PRODUCTS);
+    return {
+      orderTypes,
+      products: at(products),
+      asked: products.map((e) => new URL(e.url, 'http://x').searchParams.get('orderType')),
+    };
+  }
+
+  async function restart(page: Page, app: App, sandbox: Sandbox, home: HomeScreen) {
+    await sandbox.clearJournal();
+    await app.start();
+    await settled(page, home);
+    return startCalls(sandbox);
+  }
+
+  test('asks for the products of the last order types beside them, and again when they changed', async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: ORDER_TYPES, kind: 'delay', ms: DELAY_MS });
+    const home = new HomeScreen(app);
+
+    // The first start knows nothing yet: the products wait for the order types.
+    const first = await restart(page, app, sandbox, home);
+    expect(first.asked).toEqual(['4']);
+    expect(first.products[0]! - first.orderTypes[0]!).toBeGreaterThanOrEqual(DELAY_MS);
+
+    // The second start sends the products for the kept text before the order-type answer comes, once.
+    const second = await restart(page, app, sandbox, home);
+    expect(second.asked).toEqual(['4']);
+    expect(second.orderTypes).toHaveLength(1);
+    expect(second.products[0]! - second.orderTypes[0]!).toBeLessThan(DELAY_MS);
+
+    // The order types changed since: the early answer is dropped and the products asked for the new text.
+    await sandbox.orderTypes([4, 16]);
+    const third = await restart(page, app, sandbox, home);
+    expect(third.asked).toEqual(['4', '4,16']);
+    expect(third.products[1]! - third.orderTypes[0]!).toBeGreaterThanOrEqual(DELAY_MS);
+    const listed = await sandbox.journal(PRODUCTS);
+    expect(listed).toHaveLength(2);
+
+    // And the start after that asks for the new text at once.
+    const fourth = await restart(page, app, sandbox, home);
+    expect(fourth.asked).toEqual(['4,16']);
+  });
+
+  test("a stored member's start asks for the member's kept order types once signed in", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const member = (await sandbox.members())[0]!;
+    // Consent given once (a phone's first launch): later starts sign the stored account in silently.
+    await app.open('?platform=android');
+    await page.getByTestId('splash-agree').click();
+    await app.expectStack(['/main']);
+    const home = new HomeScreen(app);
+    await settled(page, home);
+    await app.push('/login');
+    await new LoginScreen(app).signIn(member.mobile, member.password);
+    await app.expectStack(['/main']);
+    await settled(page, home);
+    const kept = (await startCalls(sandbox)).asked.at(-1);
+
+    await sandbox.fault({ path: ORDER_TYPES, kind: 'delay', ms: DELAY_MS });
+    const again = await restart(page, app, sandbox, home);
+    expect(again.asked).toEqual([kept]);
+    expect(again.products[0]! - again.orderTypes[0]!).toBeLessThan(DELAY_MS);
+    // Both carry the member's session.
+    for (const entry of await sandbox.journal('/qv_portal/mobileCart/'))
+      expect(new URL(entry.url, 'http://x').searchParams.get('userId')).toBe(member.userId);
+  });
 });

@@ -266,7 +266,10 @@ test('a later launch signs in silently with the stored account, then checks the 
   await page.request.delete(`${SANDBOX}/__sandbox/journal`);
   await page.reload();
   await app.expectStack(['/main']);
-  const sent = (await sandbox.journal('/qv_portal/')).map((e) => e.url.split('?')[0]);
+  // The home's own calls go out beside the check once the member is signed in.
+  const sent = (await sandbox.journal('/qv_portal/'))
+    .map((e) => e.url.split('?')[0])
+    .filter((path) => !path?.startsWith('/qv_portal/mobileCart/'));
   expect(sent.slice(0, 2)).toEqual([
     `/qv_portal/mobileLogin/api/gettoken/${member.mobile}/${member.password}`,
     '/qv_portal/RuzMember/api/getUpgradeV',

@@ -21,8 +21,8 @@ const NO_ORDER = '订单不存在';
 const NO_ADDRESS = '收货地址不存在';
 const EMPTY_CART = '购物车为空，请先选购商品';
 
-function orderTypes(_ctx: RequestContext, member: Member | null): JsonObject {
-  return okMessage(member ? member.orderTypes : [4]);
+function orderTypes(ctx: RequestContext, member: Member | null): JsonObject {
+  return okMessage(member ? member.orderTypes : ctx.state.guestOrderTypes);
 }
 
 function listFilter(value: string | null, message: string): Set<string> | null {

@@ -103,6 +103,25 @@ describe('session checks', () => {
     const member = await signedIn(demoA);
     expect((await member.get('mobileCart/api/getMoibleOrderTypeAndNums')).resultMessage).toEqual([4, 16, 22]);
   });
+
+  it("changes the guest's or one member's order types through its control route, until the reset", async () => {
+    const guest = new ApiClient(env.base);
+    const member = await signedIn(demoA);
+    const types = async () => [
+      (await guest.get('mobileCart/api/getMoibleOrderTypeAndNums')).resultMessage,
+      (await member.get('mobileCart/api/getMoibleOrderTypeAndNums')).resultMessage,
+    ];
+    expect((await control(env.base, 'POST', 'order-types', { orderTypes: [4, 16] })).ok).toBe(true);
+    expect(await types()).toEqual([
+      [4, 16],
+      [4, 16, 22],
+    ]);
+    await control(env.base, 'POST', 'order-types', { orderTypes: [22], mobile: demoA.mobile });
+    expect(await types()).toEqual([[4, 16], [22]]);
+    expect((await control(env.base, 'POST', 'order-types', { orderTypes: ['4'] })).ok).toBe(false);
+    await control(env.base, 'POST', 'reset');
+    expect((await guest.get('mobileCart/api/getMoibleOrderTypeAndNums')).resultMessage).toEqual([4]);
+  });
 });
 
 describe('signed requests', () => {

@@ -337,6 +337,8 @@ class SandboxServer {
         this.cacheableApi = allow;
         return ok();
       }
+      case 'POST order-types':
+        return this.setOrderTypes(input());
       case 'POST long-lists':
         addLongLists(this.state);
         return ok({ keyword: LONG_LIST_KEYWORD, products: LONG_LIST_ROWS, statementRows: LONG_LIST_ROWS });
@@ -365,6 +367,22 @@ class SandboxServer {
     if (desc !== undefined) version.desc = desc;
     if (delivery !== undefined) version.delivery = delivery as PackageDelivery;
     return json(200, { ok: true, version: { ...version } });
+  }
+
+  private setOrderTypes(value: unknown): Reply {
+    const body = (value ?? null) as Record<string, unknown> | null;
+    const types = body && typeof body === 'object' ? body.orderTypes : undefined;
+    if (!Array.isArray(types) || !types.every((t) => Number.isInteger(t))) {
+      return json(400, { ok: false, error: '"orderTypes" must be a list of whole numbers' });
+    }
+    if (body?.mobile === undefined) {
+      this.state.guestOrderTypes = [...types];
+      return json(200, { ok: true });
+    }
+    const member = typeof body.mobile === 'string' ? this.state.memberByPhone(body.mobile) : undefined;
+    if (!member) return json(400, { ok: false, error: '"mobile" must name a member' });
+    member.orderTypes = [...types];
+    return json(200, { ok: true });
   }
 
   private setBalance(value: unknown): Reply {

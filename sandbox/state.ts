@@ -45,6 +45,8 @@ export class SandboxState {
   readonly pendingPayments = new Map<string, PendingPayment>();
   readonly headImages = new Map<string, HeadImage>();
   version: VersionOffer = { ...DEFAULT_VERSION };
+  /** The order types a guest is offered. */
+  guestOrderTypes: number[] = [4];
   readonly counters: SeedCounters & { member: number; bind: number; pay: number; head: number };
 
   constructor() {

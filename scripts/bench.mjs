@@ -3,7 +3,8 @@
 // The app is built against a sandbox of our own, then opened in Chromium at 390 x 844 with the CPU
 // slowed 4x and no cache, on two networks: everything at 1.6 Mbps and 150 ms round trip (a slow
 // phone in a browser), and the app's files at once (as from the phone's package) while the API and
-// the pictures go over that slow link. Each profile runs 9 times; the median run is shown.
+// the pictures go over that slow link. Each profile runs 9 times; the median run is shown. Each run is
+// a later start: the preferences of one earlier start are kept (the picture cache is not).
 // Modules under scripts/bench/ add their own rows to the same table.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -16,6 +17,22 @@ const LONG_LISTS = 'Long lists: 2,000 rows scrolled at 4x CPU';
 const OUT = 'dist-bench';
 const LATENCY_MS = 150;
 const BYTES_PER_MS = (1.6 * 1000 * 1000) / 8 / 1000;
+
+// Main-thread work that is script: its top-level trace events (nested ones lie inside them).
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'v8.compile',
+  'v8.compileModule',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'FireIdleCallback',
+]);
+const ORDER_TYPES = 'getMoibleOrderTypeAndNums';
+const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/;
+const PRODUCTS = 'getProductListNew';
 
 const PROFILES = [
   { name: 'slow phone', detail: '1.6 Mbps, 150 ms for every file', appOverSlowLink: true },
@@ -34,8 +51,9 @@ try {
   const browser = await launchBrowser();
   try {
     for (const profile of PROFILES) {
+      const kept = await earlierStart(browser, site);
       const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, site, sandbox.url, profile));
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, site, sandbox.url, profile, kept));
       table.push(...firstScreen(runs, profile));
     }
   } finally {
@@ -78,14 +96,75 @@ async function slowLink(context, api) {
   });
 }
 
-async function measure(browser, site, api, profile) {
-  await fetch(`${api}/__sandbox/reset`, { method: 'POST' });
-  site.fetched.length = 0;
+/** One start to the list, unthrottled: what it left in the preferences, for the measured starts. */
+async function earlierStart(browser, site) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
+    await page.goto(site.url);
+    await page.locator(HOME_LIST).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    const { origins } = await context.storageState();
+    return { cookies: [], origins: origins.map(({ origin, localStorage }) => ({ origin, localStorage })) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Script time on the renderer's main thread until the first order-type request was sent (ms). */
+function scriptBeforeFirstCall(events) {
+  const sent = events.find((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes(ORDER_TYPES));
+  if (!sent) return null;
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.pid === sent.pid && e.tid === sent.tid && SCRIPT_EVENTS.has(e.name))
+    .map((e) => [e.ts, Math.min(e.ts + (e.dur ?? 0), sent.ts)])
+    .filter(([from, to]) => to > from)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [from, to] of spans) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return total / 1000;
+}
+
+/**
+ * Round trips in a row before `target` left: the longest chain of requests over the slow link each
+ * sent after the one before it had its answer, among those answered before `target` was sent.
+ * Pictures are no link of it: no request of the start waits for one.
+ */
+function roundTripsBefore(requests, target) {
+  if (!target) return null;
+  const depth = new Map();
+  const sorted = requests.filter((r) => !PICTURE.test(new URL(r.name).pathname)).sort((a, b) => a.start - b.start);
+  for (const r of sorted) {
+    let before = 0;
+    for (const q of sorted) if (q.end <= r.start && depth.has(q)) before = Math.max(before, depth.get(q));
+    depth.set(r, before + 1);
+  }
+  let most = 0;
+  for (const q of sorted) if (q.end <= target.start) most = Math.max(most, depth.get(q));
+  return most;
+}
+
+async function measure(browser, site, api, profile, kept) {
+  await fetch(`${api}/__sandbox/reset`, { method: 'POST' });
+  site.fetched.length = 0;
+  const context = await browser.newContext({ ...PHONE, storageState: kept });
+  try {
+    const page = await context.newPage();
     await page.addInitScript(() => {
-      const seen = { fcp: null, lcp: null, longTasks: 0, listVisible: null, requests: null, jsBytes: null };
+      const seen = {
+        fcp: null,
+        lcp: null,
+        longTasks: 0,
+        listVisible: null,
+        requests: null,
+        jsBytes: null,
+        timeline: [],
+      };
       Object.assign(window, { __bench: seen });
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
@@ -109,6 +188,8 @@ async function measure(browser, site, api, profile) {
             // What ran and what was fetched until now, before the work kept for after the list starts.
             const resources = performance.getEntriesByType('resource');
             seen.requests = 1 + resources.length;
+            const [doc] = performance.getEntriesByType('navigation');
+            seen.timeline = [doc, ...resources].map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd }));
             seen.jsBytes = resources
               .filter((r) => new URL(r.name).pathname.endsWith('.js'))
               .reduce((sum, r) => sum + r.encodedBodySize, 0);
@@ -142,6 +223,13 @@ async function measure(browser, site, api, profile) {
       listVisible((metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000);
     });
 
+    const trace = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => trace.push(...value));
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: { includedCategories: ['devtools.timeline', 'v8.execute', 'v8'] },
+    });
+
     const started = performance.now();
     await page.goto(site.url);
     await page.locator(HOME_LIST).first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -156,7 +244,17 @@ async function measure(browser, site, api, profile) {
     // Let the last paints land before reading the largest one.
     await page.waitForTimeout(1500);
     const seen = await page.evaluate(() => window.__bench);
+    const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.end');
+    await traced;
+    // Over the slow link: every request on the slow phone; the API and pictures only, from the package.
+    const slow = seen.timeline.filter((r) => profile.appOverSlowLink || r.name.startsWith(api));
+    const firstProducts = slow.find((r) => r.name.includes(PRODUCTS));
+    const firstPicture = slow.find((r) => r.name.includes('/qv_image/productNew/p'));
     return {
+      tripsToProducts: roundTripsBefore(slow, firstProducts),
+      tripsToPicture: roundTripsBefore(slow, firstPicture),
+      scriptBeforeCall: scriptBeforeFirstCall(trace),
       jsBytes: seen.jsBytes,
       requests: seen.requests,
       // No figure when no product picture was ever painted.
@@ -181,7 +279,10 @@ function firstScreen(runs, profile) {
     ['FCP (ms)', (r) => r.fcp, 0],
     ['LCP (ms)', (r) => r.lcp, 0],
     ['long tasks (ms)', (r) => r.longTasks, 0],
+    ['main-thread script before the first call (ms)', (r) => r.scriptBeforeCall, 0],
     ['main-thread script until the list (ms)', (r) => r.scriptMs, 0],
+    ['round trips in a row before the first product request', (r) => r.tripsToProducts, 0],
+    ['round trips in a row before the first product picture', (r) => r.tripsToPicture, 0],
     ['list visible (ms)', (r) => r.listVisible, 0],
     ['home list with banner (ms)', (r) => r.listShown, 0],
   ];

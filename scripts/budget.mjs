@@ -9,9 +9,10 @@ import { freePort, HOME_LIST, launchBrowser, PHONE, serveBuild, startSandbox } f
 // The design aims at 110 KB. The libraries the stack fixes take about 89 KB of the first screen
 // (react-dom 40, mobx 17, zod's mini form 6, ky with our transport 5, react, capacitor and
 // mobx-react-lite 8); the app's own start, records, shell, home and picture cache client take the
-// rest. The toast and the translation library already load after the first screen. This limit
-// holds the line at what stands today, about 126 KB (see docs/performance.md).
-const LIMIT = 127 * 1024;
+// rest. The toast, the translation library, the whole text table and the other pages' list already
+// load after the first screen. This limit holds the line at what stands today, about 115 KB (see
+// docs/performance.md).
+const LIMIT = 115 * 1024;
 const dist = process.argv[2] ?? 'dist';
 const apiOrigin = new URL(process.env.VITE_API_BASE_URL ?? readEnv('.env.development').VITE_API_BASE_URL).origin;
 

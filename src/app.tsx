@@ -11,7 +11,7 @@ import { afterFirstScreen } from './framework/first_screen';
 import { navigator } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { dismissLoading, showLoading } from './page/common/dialog/loading_dialog';
-import { routes } from './route_table';
+import { loadPageList, routes } from './route_table';
 import { memberPictureKeeper } from './widget/image/io/network_image';
 import './base/theme/app.css';
 
@@ -33,6 +33,8 @@ export function startApp(): void {
   afterFirstScreen(() => {
     void loadI18n();
     void loadToast();
+    // The first page opened after the start then waits only for its own chunk.
+    void loadPageList().catch(() => {});
   });
 }
 

@@ -25,7 +25,7 @@ const LAYERS: readonly (readonly [string, readonly string[]])[] = [
   ['session', ['provider/']],
   ['widget', ['widget/']],
   ['page', ['page/']],
-  ['app', ['route_table.ts', 'app.tsx', 'main.tsx', 'vite-env.d.ts', 'layers.test.ts']],
+  ['app', ['route_table.ts', 'route_pages.ts', 'app.tsx', 'main.tsx', 'vite-env.d.ts', 'layers.test.ts']],
 ];
 const TEST_HELPERS = 'test/';
 

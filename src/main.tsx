@@ -8,6 +8,8 @@ import { setUncaughtHandler } from './framework/error_view';
 import { liveHandles } from './framework/live_handles_install';
 import { navigator } from './framework/navigator';
 import { registry } from './framework/registry';
+import { startHomeLoad } from './page/home/tavo/home_logic';
+import { setStartHomeLoad, startPath } from './provider/start_path';
 
 // Uncaught asynchronous errors (a failed request no caller handles) are dropped: the screen stays.
 setUncaughtHandler(() => {});
@@ -15,6 +17,9 @@ window.addEventListener('unhandledrejection', (event) => event.preventDefault())
 window.addEventListener('error', (event) => event.preventDefault());
 
 QorvStore.store = new QorvStore();
+// The home's first calls need only the session: they leave now, and the first render after them.
+setStartHomeLoad(startHomeLoad);
+const started = startPath.begin();
 
 if (__DEV_TOOLS__) {
   // Browser tests open routes by name, read the stack, mount pictures and read the picture cache.
@@ -36,10 +41,12 @@ if (__DEV_TOOLS__) {
   });
 }
 
-startApp();
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+void started.then(() => {
+  startApp();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+});
 // Touch input needs no resampling here: the web view coalesces pointer events to the display's frames.

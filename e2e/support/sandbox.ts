@@ -5,6 +5,9 @@ import { SANDBOX_PORT } from './ports';
 export const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 export interface JournalEntry {
+  seq: number;
+  /** When the request arrived (ISO text). */
+  time: string;
   method: string;
   url: string;
   body: string;
@@ -54,6 +57,11 @@ export class Sandbox {
   /** Whether API answers may go without "Cache-Control: no-store", as a careless operator's do; until the next reset. */
   async apiCaching(allow: boolean): Promise<void> {
     await this.control('POST', 'api-caching', { allow });
+  }
+
+  /** The order types the guest (or the member with `mobile`) is offered from now on. */
+  async orderTypes(orderTypes: number[], mobile?: string): Promise<void> {
+    await this.control('POST', 'order-types', { orderTypes, mobile });
   }
 
   async fault(fault: Record<string, unknown>): Promise<void> {

@@ -2,7 +2,7 @@
 // only once the home list has shown and the requests it made on the way (its pictures) have settled,
 // so it never competes with them. Where the list never shows (the consent card waits, the app
 // opened elsewhere), a long wait lets it start all the same.
-import { useEffect, useState } from 'react';
+import { DoneFlag, useDone } from './done_flag';
 
 /** How long the deferred work waits for the list before it starts anyway. */
 export const FIRST_SCREEN_WAIT_MS = 15_000;
@@ -11,14 +11,13 @@ const HOLDS_WAIT_MS = 10_000;
 
 const holds: Promise<unknown>[] = [];
 const tasks: (() => void)[] = [];
-const watchers = new Set<() => void>();
 let markShown: (() => void) | null = null;
 let started = false;
-let done = typeof window === 'undefined';
+const flag = new DoneFlag(typeof window === 'undefined');
 
 /** The deferred work also waits until `until` has settled (a first-screen picture, for instance). */
 export function holdFirstScreen(until: Promise<unknown>): void {
-  if (!done) holds.push(until.catch(() => {}));
+  if (!flag.isDone) holds.push(until.catch(() => {}));
 }
 
 /** Called by the home once its list (or its failure view) is drawn: the first screen stands. */
@@ -28,12 +27,12 @@ export function firstScreenShown(): void {
 
 /** Whether the deferred work has started: the first screen is over. */
 export function isFirstScreenDone(): boolean {
-  return done;
+  return flag.isDone;
 }
 
 /** Runs `task` once the first screen is done; at once where there is no page (tests, tools) or later on. */
 export function afterFirstScreen(task: () => void): void {
-  if (done) {
+  if (flag.isDone) {
     task();
     return;
   }
@@ -46,30 +45,17 @@ export function afterFirstScreen(task: () => void): void {
  * list ever shows and a pending wait would outlive the test.
  */
 export function skipFirstScreen(): void {
-  done = true;
+  if (flag.isDone) return;
   holds.length = 0;
-  for (const next of tasks.splice(0)) next();
-  for (const watcher of [...watchers]) watcher();
-  watchers.clear();
+  // What waits runs before the components waiting are told.
+  flag.set(() => {
+    for (const next of tasks.splice(0)) next();
+  });
 }
 
 /** True once the first screen is done (at once when `waits` is false); re-renders its component then. */
 export function useFirstScreenDone(waits = true): boolean {
-  const [now, setNow] = useState(() => done || !waits);
-  useEffect(() => {
-    if (now) return;
-    if (done) {
-      setNow(true);
-      return;
-    }
-    const watcher = () => setNow(true);
-    watchers.add(watcher);
-    start();
-    return () => {
-      watchers.delete(watcher);
-    };
-  }, [now]);
-  return now;
+  return useDone(flag, waits, start);
 }
 
 function start(): void {
@@ -80,7 +66,7 @@ function start(): void {
     setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
   });
   void shown.then(settleHolds).then(() => {
-    if (done) return;
+    if (flag.isDone) return;
     if (typeof window.requestIdleCallback === 'function')
       window.requestIdleCallback(skipFirstScreen, { timeout: 2000 });
     else setTimeout(skipFirstScreen, 200);

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { t } from '../base/i18n';
-import { EnsureVisibleWhenFocused, ease } from './ensure_visible_when_focused';
+import { ease } from './curves';
+import { EnsureVisibleWhenFocused } from './ensure_visible_when_focused';
 import './add_sub_input.css';
 import { PictureLabel } from './picture_labels';
 

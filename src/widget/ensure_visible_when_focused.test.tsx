@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnsureVisibleWhenFocused, ease, revealOffset } from './ensure_visible_when_focused';
+import { ease } from './curves';
+import { EnsureVisibleWhenFocused, revealOffset } from './ensure_visible_when_focused';
 
 describe('revealOffset', () => {
   const view = { top: 100, bottom: 400 };

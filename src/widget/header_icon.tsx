@@ -11,19 +11,27 @@ export interface HeaderIconProps {
   className: string;
   testId: string;
   onTap: () => void;
+  /** False while the picture must wait (the home's header waits for its first row of products). */
+  pictureShown?: boolean;
 }
 
 /** A picture button of a header (settings, messages). */
-export function HeaderIcon({ picture, label, size, className, testId, onTap }: HeaderIconProps) {
+export function HeaderIcon({ picture, label, size, className, testId, onTap, pictureShown = true }: HeaderIconProps) {
   return (
     <button type="button" className={className} data-testid={testId} aria-label={label} onClick={onTap}>
-      <img src={`static/images/${picture}.png`} alt="" width={size} height={size} />
+      <img src={pictureShown ? `static/images/${picture}.png` : undefined} alt="" width={size} height={size} />
     </button>
   );
 }
 
 /** The messages icon of a header: opens the message centre while its page is on top. */
-export function MessageIcon({ picture, size, className, testId }: Omit<HeaderIconProps, 'label' | 'onTap'>) {
+export function MessageIcon({
+  picture,
+  size,
+  className,
+  testId,
+  pictureShown,
+}: Omit<HeaderIconProps, 'label' | 'onTap'>) {
   const navigator = useNavigator();
   const onTop = useWhileOnTop();
   return (
@@ -33,6 +41,7 @@ export function MessageIcon({ picture, size, className, testId }: Omit<HeaderIco
       size={size}
       className={className}
       testId={testId}
+      pictureShown={pictureShown}
       onTap={onTop(() => void navigator.push(Routes.message))}
     />
   );

@@ -1,5 +1,8 @@
-import { action } from 'mobx';
+import { action, reaction } from 'mobx';
+import { QorvStore } from '../../base/qorv_store';
 import { Logic } from '../../framework/logic';
+import { ToMainEvent } from '../../model/event/to_main_event';
+import { UpdateCartEvent } from '../../model/event/update_cart_event';
 import { MainState } from './main_state';
 
 export const TAB_HOME = 0;
@@ -16,6 +19,7 @@ export function startTab(args: unknown): number {
 
 export class MainLogic extends Logic {
   readonly state = new MainState();
+  private openLogin: (() => void) | null = null;
 
   constructor(startIndex = TAB_HOME) {
     super();
@@ -26,4 +30,31 @@ export class MainLogic extends Logic {
   changeIndex = action((index: number): void => {
     if (index !== this.state.index) this.state.index = index;
   });
+
+  /**
+   * The shell's listeners, until the controller closes: every switch to the cart tab tells the cart
+   * to reload, and buy-now shows the cart tab (the event's own index is not read).
+   */
+  listen(openLogin: () => void): void {
+    if (this.openLogin) return;
+    this.openLogin = openLogin;
+    this.own(
+      reaction(
+        () => this.state.index,
+        (index) => {
+          if (index === TAB_CART) QorvStore.eventBus.fire(new UpdateCartEvent());
+        },
+      ),
+    );
+    this.own(QorvStore.eventBus.on(ToMainEvent, () => this.toIndex(TAB_CART)));
+  }
+
+  /** The bar's tap: the cart and me tabs need a member; a guest gets the login page and the bar stays put. */
+  toIndex(index: number): void {
+    if ((index === TAB_CART || index === TAB_ME) && !QorvStore.store.isLogin) {
+      this.openLogin?.();
+      return;
+    }
+    this.changeIndex(index);
+  }
 }

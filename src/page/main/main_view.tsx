@@ -1,19 +1,16 @@
 import { TabBar } from 'antd-mobile';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { t } from '../../base/i18n';
-import { QorvStore } from '../../base/qorv_store';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { t, withTexts } from '../../base/i18n';
 import { Routes } from '../../base/router';
 import { registry } from '../../framework/registry';
 import { useLogic, useNavigator, useRoute } from '../../framework/route_hooks';
-import { ToMainEvent } from '../../model/event/to_main_event';
-import { UpdateCartEvent } from '../../model/event/update_cart_event';
+import { skipFirstRow, useFirstRowDone } from '../../widget/image/first_row';
 import { CartLogic } from '../cart/cart_logic';
 import { CartTab } from '../cart/cart_tab';
 import { TavoHomeViewPage } from '../home/tavo/home_view';
 import { MineTab } from '../mine/mine_tab';
-import { MainLogic, TAB_CART, TAB_ME } from './main_logic';
+import { MainLogic, TAB_HOME } from './main_logic';
 import './main.css';
 import type { TextKey } from '../../base/localizations/localizations';
 
@@ -27,7 +24,7 @@ interface Tab {
 }
 
 // Only the home tab is on the first screen; the others load when first shown.
-const ClassicPage = lazy(() => import('../classic/classic_view').then((m) => ({ default: m.ClassicPage })));
+const ClassicPage = lazy(() => withTexts(import('../classic/classic_view')).then((m) => ({ default: m.ClassicPage })));
 
 const TABS: readonly Tab[] = [
   { key: 'home', icon: 'main_home', keepAlive: true, page: TavoHomeViewPage },
@@ -48,32 +45,13 @@ export const MainPage = observer(function MainPage() {
     if (registry.isRegistered(CartLogic)) registry.find(CartLogic, '', route.scope);
   }, [route]);
 
-  // The cart and me tabs need a member; a guest gets the login page and the bar stays put.
-  const toIndex = useCallback(
-    (index: number) => {
-      if ((index === TAB_CART || index === TAB_ME) && !QorvStore.store.isLogin) {
-        void navigator.push(Routes.login);
-        return;
-      }
-      logic.changeIndex(index);
-    },
-    [logic, navigator],
-  );
+  useEffect(() => logic.listen(() => void navigator.push(Routes.login)), [logic, navigator]);
 
+  // Opened on another tab, the home list is not what the first screen waits for.
   useEffect(() => {
-    const stopIndex = reaction(
-      () => state.index,
-      (index) => {
-        if (index === TAB_CART) QorvStore.eventBus.fire(new UpdateCartEvent());
-      },
-    );
-    // The event's own index is not read: buy-now always means the cart.
-    const stopToMain = QorvStore.eventBus.on(ToMainEvent, () => toIndex(TAB_CART));
-    return () => {
-      stopIndex();
-      stopToMain();
-    };
-  }, [state, toIndex]);
+    if (state.index !== TAB_HOME) skipFirstRow();
+  }, [state]);
+  const icons = useFirstRowDone();
 
   return (
     <div className="main-page">
@@ -85,7 +63,7 @@ export const MainPage = observer(function MainPage() {
       <TabBar
         className="main-bar safe-bar-bottom"
         activeKey={String(state.index)}
-        onChange={(key) => toIndex(Number(key))}
+        onChange={(key) => logic.toIndex(Number(key))}
       >
         {TABS.map((tab, index) => (
           <TabBar.Item
@@ -94,7 +72,7 @@ export const MainPage = observer(function MainPage() {
             icon={(active: boolean) => (
               <img
                 className="main-bar-icon"
-                src={`static/images/${tab.icon}${active ? '_selected' : ''}.png`}
+                src={icons ? `static/images/${tab.icon}${active ? '_selected' : ''}.png` : undefined}
                 alt=""
                 width={22}
                 height={22}

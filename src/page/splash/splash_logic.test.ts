@@ -30,6 +30,7 @@ function start(setup: Setup) {
     platform: () => setup.platform,
     hasConsent: async () => setup.consent,
     saveConsent: async () => void trace.push('save consent'),
+    startHome: () => void trace.push('home'),
     autoLogin: async () => {
       trace.push('login');
       if (setup.login === 'unreachable') throw new Error('connection refused');
@@ -85,9 +86,14 @@ describe('the start decides by platform, consent and the stored account', () => 
       'first launch, Android, agree',
       { platform: 'android', consent: false },
       true,
-      ['save consent', 'check 1 android', 'main'],
+      ['save consent', 'home', 'check 1 android', 'main'],
     ],
-    ['first launch, iOS, agree', { platform: 'ios', consent: false }, true, ['save consent', 'check 1 iOS', 'main']],
+    [
+      'first launch, iOS, agree',
+      { platform: 'ios', consent: false },
+      true,
+      ['save consent', 'home', 'check 1 iOS', 'main'],
+    ],
     ['later launch, browser', { platform: 'other', consent: true }, false, ['login', 'main']],
     ['later launch, Android', { platform: 'android', consent: true }, false, ['login', 'check 1 android', 'main']],
     ['later launch, iOS', { platform: 'ios', consent: true }, false, ['login', 'check 1 iOS', 'main']],
@@ -146,7 +152,7 @@ describe('the start decides by platform, consent and the stored account', () => 
     await settle();
     logic.readSecret();
     await settle();
-    expect(trace).toEqual(['check 1 android', 'main']);
+    expect(trace).toEqual(['home', 'check 1 android', 'main']);
   });
 
   it('treats unreadable preferences as a first launch', async () => {

@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { withTexts } from '../../base/i18n';
 import { LocalStorage, LocalStorageKeys } from '../../base/local_storage';
 import { logDebug } from '../../base/logger';
 import { service } from '../../base/net/retrofit/rest_client';
@@ -9,11 +10,8 @@ import type { Navigator } from '../../framework/navigator';
 import type { VersionResponse } from '../../model/response/version_response';
 import { UpdateRole } from '../../model/update_role';
 import { VersionInfo } from '../../model/version_info';
-import { appBuildNumber } from '../../platform/app_info';
-import { HostChannel } from '../../platform/host_channel';
 import { type PlatformKind, platformKind } from '../../platform/platform_kind';
-import { startHomeLoad } from '../home/tavo/home_logic';
-import { isAllowedPackageUrl } from '../update/package_rules';
+import { isPhone, startPath } from '../../provider/start_path';
 import type { SplashState } from './splash_state';
 
 /** Everything the start decides with, so each way through it can be tried without a phone. */
@@ -22,6 +20,8 @@ export interface SplashDeps {
   hasConsent(): Promise<boolean>;
   saveConsent(): Promise<void>;
   autoLogin(): Promise<void>;
+  /** The home's first calls: once consent is given they need not wait for the version check. */
+  startHome(): void;
   buildNumber(): Promise<string>;
   checkVersion(versionCode: string, mobile: string): Promise<VersionResponse>;
   /** true for "update_now"; false when a suggested offer was closed. */
@@ -42,26 +42,27 @@ export interface SplashDeps {
 export function appSplashDeps(navigator: Navigator): SplashDeps {
   return {
     platform: platformKind,
-    hasConsent: () => LocalStorage.contain(LocalStorageKeys.FIRST_OPEN),
+    // The entry began both before this page was drawn; the splash waits for the same ones.
+    hasConsent: () => startPath.hasConsent(),
     saveConsent: () => LocalStorage.saveBool(LocalStorageKeys.FIRST_OPEN, true),
-    // Without a stored account there is nothing to sign in with: the sign-in code is not even loaded.
-    autoLogin: async () => {
-      const account = await LocalStorage.get(LocalStorageKeys.LOGIN_ACCOUNT);
-      if (typeof account !== 'string' || account === '') return;
-      await (await import('../../provider/login_provider')).LoginHelper.autoLogin();
-    },
-    buildNumber: appBuildNumber,
+    autoLogin: () => startPath.autoLogin(),
+    startHome: () => startPath.startHome(),
+    // Only a phone's start checks the version and installs: those pieces load then.
+    buildNumber: async () => (await import('../../platform/app_info')).appBuildNumber(),
     checkVersion: (versionCode, mobile) => service.versionInfo(versionCode, mobile),
-    showVersionDialog: async (info) => (await import('../update/version_dialog')).showVersionDialog(info, navigator),
-    showUpdateDialog: async (info) => (await import('../update/update_dialog')).showUpdateDialog(info, navigator),
-    installApp: (path) => HostChannel.installApp({ path }),
+    showVersionDialog: async (info) =>
+      (await withTexts(import('../update/version_dialog'))).showVersionDialog(info, navigator),
+    showUpdateDialog: async (info) =>
+      (await withTexts(import('../update/update_dialog'))).showUpdateDialog(info, navigator),
+    installApp: async (path) => (await import('../../platform/host_channel')).HostChannel.installApp({ path }),
     openStore: (url) => {
-      if (!isAllowedPackageUrl(url, config.updateHosts, __DEV_TOOLS__)) return;
-      void import('../web/open_external').then((m) => m.openExternal(url));
+      void Promise.all([import('../update/package_rules'), import('../web/open_external')]).then(([rules, web]) => {
+        if (rules.isAllowedPackageUrl(url, config.updateHosts, __DEV_TOOLS__)) web.openExternal(url);
+      });
     },
     // The shell becomes the bottom page: nothing, not even a page opened from the card, leads back here.
     toMain: () => {
-      startHomeLoad();
+      startPath.startHome();
       void navigator.start(Routes.main);
     },
   };
@@ -69,8 +70,6 @@ export function appSplashDeps(navigator: Navigator): SplashDeps {
 
 /** The start waits this long for the silent sign-in; a later answer still signs the member in. */
 export const SILENT_SIGN_IN_WAIT_MS = 10_000;
-
-const isPhone = (platform: PlatformKind) => platform === 'android' || platform === 'ios';
 
 /**
  * The first screen's decisions: consent on a phone's first launch, the silent sign-in on later ones,
@@ -162,6 +161,7 @@ export class SplashLogic extends Logic {
   readSecret(): void {
     if (this.checkStarted) return;
     this.deps.saveConsent().catch((error: unknown) => logDebug(`保存隐私同意失败：${String(error)}`));
+    this.deps.startHome();
     void this.checkUpdate();
   }
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ease } from '../ensure_visible_when_focused';
+import { ease } from '../curves';
 import { NetImage, PLACEHOLDER_IMAGE } from '../image/network_image';
 import type { BannerGalleryBean } from './banner_gallery_bean';
 import { PageController } from './page_controller';

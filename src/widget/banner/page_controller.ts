@@ -1,4 +1,4 @@
-import type { Curve } from '../ensure_visible_when_focused';
+import type { Curve } from '../curves';
 
 /**
  * The scroll position of a sideways page view, in pages (a real number while scrolling), shared

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { cubicBezier } from '../ensure_visible_when_focused';
+import { cubicBezier } from '../curves';
 import type { PageController } from './page_controller';
 import './page_view_indicator.css';
 

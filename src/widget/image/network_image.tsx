@@ -1,6 +1,7 @@
 // Network pictures with an on-disk cache and a local placeholder (shown while loading and on failure).
 import { type CSSProperties, type ReactElement, type RefObject, useEffect, useRef, useState } from 'react';
 import { holdFirstScreen, isFirstScreenDone, useFirstScreenDone } from '../../framework/first_screen';
+import { holdForFirstRow, isFirstRowDone, useFirstRowDone } from './first_row';
 import { cacheKeyOf } from './io/cache_key';
 import { imageCache } from './io/network_image';
 
@@ -20,7 +21,14 @@ export interface NetImageProps {
   afterFirstScreen?: boolean;
   /** Show "static/images/default.png" while loading and on failure (default); false shows nothing then. */
   placeholder?: boolean;
+  /**
+   * Where it stands among the first screen's pictures: `first` (the first row of products) is asked
+   * at once with high priority, `afterFirst` only once the first row has loaded or failed.
+   */
+  order?: 'first' | 'afterFirst';
 }
+
+const HIGH_PRIORITY: Readonly<Record<string, string>> = { fetchpriority: 'high' };
 
 /** Where the picture currently comes from, for the address it was resolved for. */
 interface Source {
@@ -62,6 +70,7 @@ export function NetImage({
   lazy = true,
   afterFirstScreen = false,
   placeholder = true,
+  order,
 }: NetImageProps): ReactElement {
   const key = cacheKeyOf(url);
   const [source, setSource] = useState<Source | null>(null);
@@ -69,7 +78,9 @@ export function NetImage({
   const box = useRef<HTMLDivElement>(null);
   const near = useNearScreen(box, !lazy);
   const firstScreenOver = useFirstScreenDone(afterFirstScreen);
-  const wanted = key !== null && near && firstScreenOver;
+  const firstRowOver = useFirstRowDone(order === 'afterFirst');
+  const wanted = key !== null && near && firstScreenOver && firstRowOver;
+  const first = order === 'first';
   // While the first screen stands, the work kept for after it waits for this picture to show or fail.
   const release = useRef<(() => void) | null>(null);
 
@@ -77,7 +88,9 @@ export function NetImage({
     if (key === null || !wanted) return;
     let live = true;
     let objectUrl: string | null = null;
-    if (!isFirstScreenDone()) holdFirstScreen(new Promise<void>((resolve) => (release.current = resolve)));
+    const shown = new Promise<void>((resolve) => (release.current = resolve));
+    if (!isFirstScreenDone()) holdFirstScreen(shown);
+    if (first && !isFirstRowDone()) holdForFirstRow(shown);
     const settled = () => {
       release.current?.();
       release.current = null;
@@ -86,7 +99,7 @@ export function NetImage({
     if (!imageCache.fetchesPictures) {
       setSource(direct);
     } else {
-      void imageCache.load(key).then((answer) => {
+      void (first ? imageCache.load(key, 'high') : imageCache.load(key)).then((answer) => {
         if (!live) return;
         if (answer.kind === 'picture') {
           objectUrl = URL.createObjectURL(answer.blob);
@@ -104,7 +117,7 @@ export function NetImage({
       settled();
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [key, wanted]);
+  }, [key, wanted, first]);
 
   const onLoad = () => {
     if (current === null) return;
@@ -152,6 +165,7 @@ export function NetImage({
           alt=""
           decoding="async"
           loading={lazy ? 'lazy' : 'eager'}
+          {...(first ? HIGH_PRIORITY : null)}
           draggable={false}
           onLoad={onLoad}
           onError={onError}

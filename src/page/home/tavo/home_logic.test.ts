@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestClient } from '../../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../../base/qorv_store';
 import { ProductInfo } from '../../../model/product_info';
 import { MoibleOrderTypeAndNumsResponse } from '../../../model/response/moible_order_type_and_nums_response';
 import { ProductsResponse } from '../../../model/response/products_response';
@@ -14,12 +15,24 @@ const products = (names: string[]) =>
     resultMessage: names.map((productName, i) => ({ productName, pttId: i })),
   });
 
+function memoryWith(kept: string | null) {
+  return {
+    read: vi.fn(async (_account: string | null) => kept),
+    keep: vi.fn(async (_account: string | null, _text: string) => {}),
+    forgetMembers: vi.fn(async () => {}),
+  };
+}
+
+beforeEach(() => {
+  QorvStore.store = new QorvStore();
+});
+
 function homeWith(orderTypes: RestClient['getMoibleOrderTypeAndNums'] = async () => types([4])) {
   const client = {
     getMoibleOrderTypeAndNums: vi.fn(orderTypes),
     productList: vi.fn<RestClient['productList']>(async () => products(['a'])),
   };
-  return { logic: new TavoHomeViewLogic(new TavoHomeViewState([]), client), client };
+  return { logic: new TavoHomeViewLogic(new TavoHomeViewState([]), client, memoryWith(null)), client };
 }
 
 const names = (logic: TavoHomeViewLogic) => logic.state.products.map((p) => p.productName);
@@ -94,7 +107,7 @@ describe('home list', () => {
 
   it('takes over the load the start sent once the session was known, for its first load only', async () => {
     const early = homeWith(async () => types([4, 16]));
-    startHomeLoad(early.client);
+    startHomeLoad(early.client, memoryWith(null));
     const { logic, client } = homeWith();
     logic.onReady();
     expect(await logic.refresh()).toBe(true);
@@ -118,5 +131,53 @@ describe('home list', () => {
     expect(await first).toBe(false);
     expect(names(logic)).toEqual(['new']);
     expect(ProductInfo.defaultImage(logic.state.products[0]!)).toBe('');
+  });
+});
+
+describe('the start asks for the products of the kept order-type text beside the order types', () => {
+  it.each<[string, string | null, () => Promise<MoibleOrderTypeAndNumsResponse>, string[], string[] | null]>([
+    ['the same text: the early answer counts', '4,16', async () => types([4, 16]), ['4,16'], ['early']],
+    ['another text: asked again with it', '4', async () => types([4, 16]), ['4', '4,16'], ['again']],
+    ['a refused order-type answer: the page stays', '4', async () => types([4], '0'), ['4'], ['kept']],
+    [
+      'a transport failure: the list empties',
+      '4',
+      async () => {
+        throw new Error('connection refused');
+      },
+      ['4'],
+      [],
+    ],
+    ['nothing kept: the order types first', null, async () => types([4]), ['4'], ['again']],
+  ])('%s', async (_, kept, orderTypes, asked, shown) => {
+    const early = homeWith(orderTypes);
+    const memory = memoryWith(kept);
+    let typesAnswered = false;
+    early.client.getMoibleOrderTypeAndNums.mockImplementation(async () => {
+      await new Promise((done) => setTimeout(done, 5));
+      typesAnswered = true;
+      return orderTypes();
+    });
+    early.client.productList.mockImplementation(async (text) =>
+      products([text === kept && !typesAnswered ? 'early' : 'again']),
+    );
+    startHomeLoad(early.client, memory);
+    const { logic } = homeWith();
+    logic.state.products = products(['kept']).resultMessage!;
+    await logic.refresh();
+    expect(early.client.productList.mock.calls.map(([text]) => text)).toEqual(asked);
+    expect(names(logic)).toEqual(shown);
+  });
+
+  it('keeps the text of each good order-type answer for the account, and only a new one', async () => {
+    const { logic, client } = homeWith(async () => types([4, 16]));
+    const memory = memoryWith(null);
+    const home = new TavoHomeViewLogic(new TavoHomeViewState([]), client, memory);
+    await home.homeData();
+    expect(memory.read).not.toHaveBeenCalled();
+    expect(memory.keep).toHaveBeenCalledWith('', '4,16');
+    startHomeLoad(client, memoryWith('4,16'));
+    await logic.refresh();
+    expect(memory.keep).toHaveBeenCalledTimes(1);
   });
 });

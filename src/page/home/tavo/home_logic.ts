@@ -1,8 +1,12 @@
 import { runInAction } from 'mobx';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
+import { QorvStore } from '../../../base/qorv_store';
 import { Logic } from '../../../framework/logic';
+import { LoginChangedEvent } from '../../../model/event/login_changed_event';
 import type { ProductInfo } from '../../../model/product_info';
+import type { NoticeLogic } from '../../message/notice/notice_logic';
 import { TavoHomeViewState } from './home_state';
+import { type OrderTypeMemory, orderTypeMemory, sessionAccount } from './order_type_memory';
 
 /** The member's order types as the product query wants them: "4,16,22"; none gives "". */
 export function joinOrderTypes(types: readonly number[] | null | undefined): string {
@@ -13,12 +17,29 @@ type HomeClient = Pick<RestClient, 'getMoibleOrderTypeAndNums' | 'productList'>;
 
 /**
  * The order types, then the products offered to them: the list, or null on a failure answer of
- * either; a transport failure rejects.
+ * either; a transport failure rejects. Each good order-type answer's text is kept for the account.
+ * With `guess` (at the start), the products of the text kept from the last start are asked beside the
+ * order types; their answer counts only when the order types give the same text, else the products
+ * are asked again for the new one.
  */
-async function askForProducts(client: HomeClient): Promise<ProductInfo[] | null> {
-  const types = await client.getMoibleOrderTypeAndNums();
+async function askForProducts(
+  client: HomeClient,
+  memory: OrderTypeMemory,
+  guess: boolean,
+): Promise<ProductInfo[] | null> {
+  const account = sessionAccount();
+  const asked = client.getMoibleOrderTypeAndNums();
+  // Awaited below; until then a failure must not count as unhandled.
+  asked.catch(() => {});
+  const kept = guess ? await memory.read(account) : null;
+  const early = kept === null ? null : client.productList(kept);
+  // Dropped unseen whenever the order types do not confirm it.
+  early?.catch(() => {});
+  const types = await asked;
   if (!types.isSuccess) return null;
-  const answer = await client.productList(joinOrderTypes(types.resultMessage));
+  const text = joinOrderTypes(types.resultMessage);
+  if (text !== kept) void memory.keep(account, text);
+  const answer = await (early !== null && text === kept ? early : client.productList(text));
   if (!answer.isSuccess) return null;
   return answer.resultMessage ?? [];
 }
@@ -26,11 +47,11 @@ async function askForProducts(client: HomeClient): Promise<ProductInfo[] | null>
 let early: Promise<ProductInfo[] | null> | null = null;
 
 /**
- * The start knows the session (after the silent sign-in): the home's first load goes out now, while
- * the shell is still to be drawn, and the home controller's first load takes it over.
+ * The start knows the session (a guest at once, a member after the silent sign-in): the home's first
+ * load goes out now, before the shell is drawn, and the home controller's first load takes it over.
  */
-export function startHomeLoad(client: HomeClient = service): void {
-  early = askForProducts(client);
+export function startHomeLoad(client: HomeClient = service, memory: OrderTypeMemory = orderTypeMemory): void {
+  early = askForProducts(client, memory, true);
   early.catch(() => {});
 }
 
@@ -39,10 +60,12 @@ export class TavoHomeViewLogic extends Logic {
   private loads = 0;
   /** The load under way, which a refresh asked for meanwhile joins instead of asking again. */
   private running: Promise<boolean> | null = null;
+  private listening = false;
 
   constructor(
     readonly state: TavoHomeViewState = new TavoHomeViewState(),
     private readonly client: HomeClient = service,
+    private readonly memory: OrderTypeMemory = orderTypeMemory,
   ) {
     super();
   }
@@ -53,6 +76,30 @@ export class TavoHomeViewLogic extends Logic {
    */
   override onReady(): void {
     void this.refresh();
+  }
+
+  /**
+   * The home tab's listener, until the controller closes: a sign-in or sign-out changes the order
+   * types, so a load started before it is overtaken, not joined; the notices follow for a member.
+   */
+  listen(notices: Pick<NoticeLogic, 'messages'>): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.own(
+      QorvStore.eventBus.on(LoginChangedEvent, () => {
+        // The session is already the new one here: after a sign-out no member's text stays.
+        if (!QorvStore.store.isLogin) void this.memory.forgetMembers();
+        void this.homeData();
+        void this.onRefresh(notices);
+      }),
+    );
+  }
+
+  /** The list's refresh (its first one, a pull-down): the products, then the notices for a member. */
+  async onRefresh(notices: Pick<NoticeLogic, 'messages'>): Promise<boolean> {
+    const replaced = await this.refresh();
+    if (QorvStore.store.isLogin) void notices.messages();
+    return replaced;
   }
 
   /** A refresh (the list's first one, a pull-down): the load under way, else a new one. */
@@ -81,7 +128,7 @@ export class TavoHomeViewLogic extends Logic {
     if (started) early = null;
     let products: ProductInfo[] | null;
     try {
-      products = await (started ?? askForProducts(this.client));
+      products = await (started ?? askForProducts(this.client, this.memory, false));
     } catch {
       return this.settle(load, []);
     }

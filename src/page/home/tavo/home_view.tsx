@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { t } from '../../../base/i18n';
-import { QorvStore } from '../../../base/qorv_store';
 import { Routes } from '../../../base/router';
 import { firstScreenShown } from '../../../framework/first_screen';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
-import { LoginChangedEvent } from '../../../model/event/login_changed_event';
 import { ProductInfo } from '../../../model/product_info';
 import { AppPicture } from '../../../widget/app_picture';
 import { BannerGalleryBean } from '../../../widget/banner/banner_gallery_bean';
@@ -13,6 +11,7 @@ import { BannerWidget } from '../../../widget/banner/banner_widget';
 import { BANNER_DOTS, ignoreTap, pictureUrl, SQUARE, SQUARE_STYLE } from '../../../widget/catalogue/catalogue';
 import { SkeletonCards } from '../../../widget/catalogue/skeleton_cards';
 import { MessageIcon } from '../../../widget/header_icon';
+import { firstRowDrawn, useFirstRowDone } from '../../../widget/image/first_row';
 import { NetImage } from '../../../widget/image/network_image';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { cardPriceText, PriceText } from '../../../widget/price_text';
@@ -32,31 +31,29 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
   const started = useRef(false);
   const [refreshFailed, setRefreshFailed] = useState(false);
 
-  // The notices load only for a member; nothing here shows them.
+  // The list's refresh: the products, then the notices for a member (nothing here shows them).
   const onRefresh = useCallback(async () => {
-    const replaced = await logic.refresh();
-    if (QorvStore.store.isLogin) void notices.messages();
-    setRefreshFailed(!replaced);
+    setRefreshFailed(!(await logic.onRefresh(notices)));
   }, [logic, notices]);
 
   useEffect(() => {
+    logic.listen(notices);
     // The list starts with a refresh when first shown (a second mount is StrictMode's).
     if (!started.current) {
       started.current = true;
       void onRefresh();
     }
-    // A sign-in or sign-out changes the order types: a load started before it is overtaken, not joined.
-    return QorvStore.eventBus.on(LoginChangedEvent, () => {
-      void logic.homeData();
-      void onRefresh();
-    });
-  }, [logic, onRefresh]);
+  }, [logic, notices, onRefresh]);
 
   const { products, firstLoad } = logic.state;
   // The work kept for after the first screen waits for this list (or its failure view) to be drawn.
   useEffect(() => {
-    if (firstLoad !== 'loading') firstScreenShown();
+    if (firstLoad === 'loading') return;
+    firstRowDrawn();
+    firstScreenShown();
   }, [firstLoad]);
+  // The header's pictures wait for the first row of products.
+  const icons = useFirstRowDone();
 
   const banner = useMemo(() => HOME_BANNER.map((name) => new BannerGalleryBean(pictureUrl(name))), []);
   const open = onTop((product: ProductInfo) => void navigator.push(Routes.product, { productId: product.pttId }));
@@ -64,7 +61,11 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
   return (
     <div className="home-page" data-testid="home-page">
       <header className="home-bar">
-        <AppPicture className="home-logo" src="static/images/logo.png" width={40} height={40} />
+        {icons ? (
+          <AppPicture className="home-logo" src="static/images/logo.png" width={40} height={40} />
+        ) : (
+          <img className="home-logo" alt="" width={40} height={40} />
+        )}
         <button
           type="button"
           className="home-search"
@@ -72,9 +73,15 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
           onClick={onTop(() => void navigator.push(Routes.productSearch))}
         >
           <span className="home-search-hint">{t('searchTip')}</span>
-          <img src="static/images/search.png" alt="" width={20} height={20} />
+          <img src={icons ? 'static/images/search.png' : undefined} alt="" width={20} height={20} />
         </button>
-        <MessageIcon picture="home_message" size={24} className="home-message" testId="home-message" />
+        <MessageIcon
+          picture="home_message"
+          size={24}
+          className="home-message"
+          testId="home-message"
+          pictureShown={icons}
+        />
       </header>
       <div className="home-body">
         <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? '' : undefined}>
@@ -84,12 +91,7 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
           {firstLoad === 'done' ? (
             <div className="catalogue-grid home-grid" data-testid="home-list">
               {products.map((product, index) => (
-                <HomeCard
-                  key={product.pttId ?? `i${index}`}
-                  product={product}
-                  onTap={open}
-                  eager={index < EAGER_CARDS}
-                />
+                <HomeCard key={product.pttId ?? `i${index}`} product={product} onTap={open} index={index} />
               ))}
             </div>
           ) : firstLoad === 'failed' ? (
@@ -105,21 +107,24 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
 
 /** The cards that the first screen shows under the carousel: their pictures load at once. */
 const EAGER_CARDS = 4;
+/** The cards of the first row: their pictures go first, the others after them. */
+const FIRST_ROW = 2;
 
 interface HomeCardProps {
   product: ProductInfo;
   onTap: (product: ProductInfo) => void;
-  eager: boolean;
+  index: number;
 }
 
-function HomeCard({ product, onTap, eager }: HomeCardProps) {
+function HomeCard({ product, onTap, index }: HomeCardProps) {
   return (
     <button type="button" className="catalogue-card" data-testid="home-card" onClick={() => onTap(product)}>
       <NetImage
         url={pictureUrl(ProductInfo.defaultImage(product))}
         height={SQUARE}
         style={SQUARE_STYLE}
-        lazy={!eager}
+        lazy={index >= EAGER_CARDS}
+        order={index < FIRST_ROW ? 'first' : 'afterFirst'}
       />
       <span className="catalogue-card-name home-card-name">{product.productName ?? ''}</span>
       <span className="home-card-price-row">

@@ -27,7 +27,7 @@ const START_TIMEOUT_MS = 20_000;
 const FETCH_TIMEOUT_MS = 30_000;
 
 /** The page's own fetch of a picture, used while the cache is not ready. */
-export type PictureFetch = (url: string) => Promise<Response>;
+export type PictureFetch = (url: string, priority?: RequestPriority) => Promise<Response>;
 
 interface Held {
   blob: Blob;
@@ -83,13 +83,13 @@ export class ImageCacheClient {
    * is. `direct` where the cache cannot run, or when the page could not fetch it (no CORS): the
    * view then lets the browser load the address.
    */
-  load(key: string): Promise<LoadAnswer> {
+  load(key: string, priority?: RequestPriority): Promise<LoadAnswer> {
     if (!this.fetchesPictures) return Promise.resolve(DIRECT);
     const running = this.loading.get(key);
     if (running) return running;
-    const answer = (this.state === 'ready' ? this.call('load', { url: key }) : this.fetchBeforeReady(key)).finally(() =>
-      this.loading.delete(key),
-    );
+    const answer = (
+      this.state === 'ready' ? this.call('load', { url: key }) : this.fetchBeforeReady(key, priority)
+    ).finally(() => this.loading.delete(key));
     this.loading.set(key, answer);
     return answer;
   }
@@ -135,13 +135,13 @@ export class ImageCacheClient {
     this.needed();
   }
 
-  private async fetchBeforeReady(key: string): Promise<LoadAnswer> {
+  private async fetchBeforeReady(key: string, priority?: RequestPriority): Promise<LoadAnswer> {
     const held = this.held.get(key);
     if (held) return { kind: 'picture', blob: held.blob, cached: false };
     let response: Response;
     let blob: Blob;
     try {
-      response = await this.fetchHere!(key);
+      response = await this.fetchHere!(key, priority);
       if (!response.ok) return FAILED;
       // A body that does not say it is a picture is not kept; the browser may still be able to show it.
       if (!isImageContentType(response.headers.get('Content-Type'))) return DIRECT;
@@ -276,7 +276,8 @@ function canRun(): boolean {
   );
 }
 
-const pageFetch: PictureFetch = (url) => fetch(url, { mode: 'cors', signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
+const pageFetch: PictureFetch = (url, priority) =>
+  fetch(url, { mode: 'cors', priority, signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
 
 const runsHere = canRun();
 
