@@ -9,7 +9,7 @@ import { liveHandles } from './framework/live_handles_install';
 import { navigator } from './framework/navigator';
 import { registry } from './framework/registry';
 import { startHomeLoad } from './page/home/tavo/home_logic';
-import { setStartHomeLoad, startPath } from './provider/start_path';
+import { setStartHomeLoad, startPath } from './session/start_path';
 
 // Uncaught asynchronous errors (a failed request no caller handles) are dropped: the screen stays.
 setUncaughtHandler(() => {});

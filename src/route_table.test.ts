@@ -3,8 +3,8 @@ import { QorvStore } from './base/qorv_store';
 import { Routes } from './base/router';
 import type { Binding, Navigator, RouteDef } from './framework/navigator';
 import { UserInfo } from './model/user_info';
-import { LOGIN_ROUTE, LoginCheckWare } from './provider/middleware/login_check';
 import { routes } from './route_table';
+import { LOGIN_ROUTE, LoginCheckWare } from './session/login_check';
 import { testNavigator } from './test/navigator';
 
 describe('route table', () => {

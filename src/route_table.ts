@@ -10,7 +10,7 @@ import { NoticeBinding } from './page/message/notice/notice_binding';
 import { MineBinding } from './page/mine/mine_binding';
 import { SplashBinding } from './page/splash/splash_binding';
 import { SplashPage } from './page/splash/splash_view';
-import { LoginCheckWare } from './provider/middleware/login_check';
+import { LoginCheckWare } from './session/login_check';
 
 // The route table lives beside the entry point: it names every page, and nothing in src/base may.
 // The start route and the shell are the first screen: they come with the entry instead of after it;

@@ -1,6 +1,6 @@
 import { t } from '../../base/i18n';
+import { DateTimeTool } from '../../base/tools/date_time_tool';
 import type { FriendsType } from '../../model/friends_type';
-import { DateTimeTool } from '../../tools/date_time_tool';
 
 /** The level of the members that count as vip friends. */
 export const VIP_LEVEL = 2000;

@@ -4,7 +4,7 @@ import { QorvStore } from '../../base/qorv_store';
 import { toastFailure } from '../../base/tools/toast_failure';
 import { Logic } from '../../framework/logic';
 import { SendLatch } from '../../framework/send_latch';
-import { LoginHelper } from '../../provider/login_provider';
+import { LoginHelper } from '../../session/login_provider';
 import { LoginState } from './login_state';
 
 export class LoginLogic extends Logic {

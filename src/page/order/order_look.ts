@@ -1,9 +1,9 @@
 import { t } from '../../base/i18n';
+import { DateTimeTool } from '../../base/tools/date_time_tool';
 import { NumberTools } from '../../base/tools/number_tools';
 import { config } from '../../config';
 import { CartProductInfo } from '../../model/cart_product_info';
 import { OrderInfo } from '../../model/order_info';
-import { DateTimeTool } from '../../tools/date_time_tool';
 
 // How an order is drawn on the order centre's cards and on the detail page: pure, so the tables
 // below are tested without a screen.

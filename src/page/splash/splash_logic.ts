@@ -11,7 +11,7 @@ import type { VersionResponse } from '../../model/response/version_response';
 import { UpdateRole } from '../../model/update_role';
 import { VersionInfo } from '../../model/version_info';
 import { type PlatformKind, platformKind } from '../../platform/platform_kind';
-import { isPhone, startPath } from '../../provider/start_path';
+import { isPhone, startPath } from '../../session/start_path';
 import type { SplashState } from './splash_state';
 
 /** Everything the start decides with, so each way through it can be tried without a phone. */

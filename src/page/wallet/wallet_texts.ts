@@ -1,5 +1,5 @@
+import { DateTimeTool } from '../../base/tools/date_time_tool';
 import { plainDecimal } from '../../base/tools/number_tools';
-import { DateTimeTool } from '../../tools/date_time_tool';
 
 /** "yyyy-MM-dd HH:mm" in local time of a wallet list's time, which the server counts in microseconds; absent is 0. */
 export function walletTime(microseconds: number | null): string {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, LocalStorageKeys } from '../../../base/local_storage';
 import * as toastModule from '../../../base/tools/toast';
 import { TipResponse } from '../../../model/response/tip_response';
-import { LoginHelper } from '../../../provider/login_provider';
+import { LoginHelper } from '../../../session/login_provider';
 import { type ChangePasswordApi, ChangePasswordLogic, passwordProblem, passwordTypeOf } from './change_password_logic';
 
 describe('passwordProblem', () => {

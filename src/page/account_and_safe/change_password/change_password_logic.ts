@@ -7,7 +7,7 @@ import { isDotValue } from '../../../base/tools/dot_value';
 import { toast } from '../../../base/tools/toast';
 import { Logic } from '../../../framework/logic';
 import { SendLatch } from '../../../framework/send_latch';
-import { LoginHelper } from '../../../provider/login_provider';
+import { LoginHelper } from '../../../session/login_provider';
 import { ChangePasswordState, type PasswordField } from './change_password_state';
 
 export type ChangePasswordApi = Pick<typeof plainApi, 'resetPassword'>;

@@ -6,7 +6,7 @@ import type { Navigator } from '../../../framework/navigator';
 import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
 import { type PhotoSource, pickPhoto } from '../../../platform/photo_picker';
 import { platformKind } from '../../../platform/platform_kind';
-import { LoginHelper } from '../../../provider/login_provider';
+import { LoginHelper } from '../../../session/login_provider';
 import { MyAppBar } from '../../../widget/app_bar';
 import { networkImage } from '../../../widget/image/network_image';
 import { showCommonDialog } from '../../common/dialog/common_dialog';

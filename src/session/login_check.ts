@@ -1,5 +1,5 @@
-import { QorvStore } from '../../base/qorv_store';
-import type { RouteMiddleware } from '../../framework/navigator';
+import { QorvStore } from '../base/qorv_store';
+import type { RouteMiddleware } from '../framework/navigator';
 
 export const LOGIN_ROUTE = '/login';
 
