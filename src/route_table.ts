@@ -6,7 +6,6 @@ import { ClassicBinding } from './page/classic/classic_binding';
 import { TavoHomeViewBinding } from './page/home/tavo/home_binding';
 import { MainBinding } from './page/main/main_binding';
 import { MainPage } from './page/main/main_view';
-import { NoticeBinding } from './page/message/notice/notice_binding';
 import { MineBinding } from './page/mine/mine_binding';
 import { SplashBinding } from './page/splash/splash_binding';
 import { SplashPage } from './page/splash/splash_view';
@@ -93,7 +92,6 @@ export const routes: RouteDef[] = [
     ClassicBinding,
     CartBinding(),
     MineBinding,
-    NoticeBinding(false),
   ]),
   ...LATER_ROUTES.map(([name, member]) => route(name, member)),
 ];
