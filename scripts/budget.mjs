@@ -10,7 +10,7 @@ import { freePort, HOME_LIST, launchBrowser, PHONE, serveBuild, startSandbox } f
 // (react-dom 40, mobx 17, zod's mini form 6, ky with our transport 5, react, capacitor and
 // mobx-react-lite 8); the app's own start, records, shell, home and picture cache client take the
 // rest. The toast, the translation library, the whole text table and the other pages' list already
-// load after the first screen. This limit holds the line at what stands today, about 115 KB (see
+// load after the first screen. This limit holds the line just above what stands today, about 114.5 KB (see
 // docs/performance.md).
 const LIMIT = 115 * 1024;
 const dist = process.argv[2] ?? 'dist';

@@ -2,12 +2,9 @@ import { withTexts } from './base/i18n';
 import { type RouteName, Routes } from './base/router';
 import type { Binding, RouteDef, RouteModule } from './framework/navigator';
 import { CartBinding } from './page/cart/cart_binding';
-import { ClassicBinding } from './page/classic/classic_binding';
 import { TavoHomeViewBinding } from './page/home/tavo/home_binding';
 import { MainBinding } from './page/main/main_binding';
 import { MainPage } from './page/main/main_view';
-import { NoticeBinding } from './page/message/notice/notice_binding';
-import { MineBinding } from './page/mine/mine_binding';
 import { SplashBinding } from './page/splash/splash_binding';
 import { SplashPage } from './page/splash/splash_view';
 import { LoginCheckWare } from './session/login_check';
@@ -87,13 +84,6 @@ const LATER_ROUTES: readonly [RouteName, boolean][] = [
 /** The route table: every route name, each loading its page with its bindings. */
 export const routes: RouteDef[] = [
   firstScreenRoute(Routes.splash, SplashPage, [SplashBinding]),
-  firstScreenRoute(Routes.main, MainPage, [
-    MainBinding,
-    TavoHomeViewBinding,
-    ClassicBinding,
-    CartBinding(),
-    MineBinding,
-    NoticeBinding(false),
-  ]),
+  firstScreenRoute(Routes.main, MainPage, [MainBinding, TavoHomeViewBinding, CartBinding()]),
   ...LATER_ROUTES.map(([name, member]) => route(name, member)),
 ];

@@ -75,7 +75,9 @@ export const appStartDeps: StartDeps = {
   autoLogin: async () => {
     const account = await LocalStorage.get(LocalStorageKeys.LOGIN_ACCOUNT);
     if (typeof account !== 'string' || account === '') return;
-    await (await import('./login_provider')).LoginHelper.autoLogin();
+    // The sign-in reads the password from the credential store: both load side by side.
+    const [{ LoginHelper }] = await Promise.all([import('./login_provider'), import('../platform/credential_store')]);
+    await LoginHelper.autoLogin();
   },
   startHomeLoad: () => homeLoad(),
 };

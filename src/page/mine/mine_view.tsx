@@ -3,12 +3,13 @@ import { memo, useEffect } from 'react';
 import { t } from '../../base/i18n';
 import { QorvStore } from '../../base/qorv_store';
 import { type RouteName, Routes } from '../../base/router';
-import { useLogic, useNavigator, useWhileOnTop } from '../../framework/route_hooks';
+import { useLogic, useNavigator, useRoute, useWhileOnTop } from '../../framework/route_hooks';
 import { OrderType } from '../../model/order_type';
 import { dial } from '../../platform/dialler';
 import { networkImage } from '../../widget/image/network_image';
 import { showCommonDialog } from '../common/dialog/common_dialog';
 import { bankRoute } from './bank_gate';
+import { MineBinding } from './mine_binding';
 import { MineLogic } from './mine_logic';
 import './mine.css';
 import type { TextKey } from '../../base/localizations/localizations';
@@ -59,6 +60,8 @@ function openReferral(): void {
 
 /** The me tab: the member's header with the order shortcuts, and the grid of services. */
 export function MinePage() {
+  // The tab's controller comes with its page, not with the shell: it joins the shell's route here.
+  MineBinding(useRoute().scope);
   const logic = useLogic(MineLogic);
 
   useEffect(() => logic.listen(), [logic]);

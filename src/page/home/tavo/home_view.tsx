@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { t } from '../../../base/i18n';
 import { Routes } from '../../../base/router';
 import { firstScreenShown } from '../../../framework/first_screen';
-import { useLogic, useNavigator, useWhileOnTop } from '../../../framework/route_hooks';
+import { useLogic, useNavigator, useRoute, useWhileOnTop } from '../../../framework/route_hooks';
 import { ProductInfo } from '../../../model/product_info';
 import { AppPicture } from '../../../widget/app_picture';
 import { BannerGalleryBean } from '../../../widget/banner/banner_gallery_bean';
@@ -16,16 +16,17 @@ import { NetImage } from '../../../widget/image/network_image';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { cardPriceText, PriceText } from '../../../widget/price_text';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
-import { HOME_NOTICE_TAG, NoticeLogic } from '../../message/notice/notice_logic';
 import { HOME_BANNER } from './home_banner';
 import { TavoHomeViewLogic } from './home_logic';
+import { homeNotices } from './home_notices';
 import '../../../widget/catalogue/catalogue.css';
 import './home.css';
 
 /** Tab 0 of the shell: search box, carousel and the products offered to the member's order types. */
 export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
   const logic = useLogic(TavoHomeViewLogic);
-  const notices = useLogic(NoticeLogic, HOME_NOTICE_TAG);
+  const { scope } = useRoute();
+  const notices = useMemo(() => homeNotices(scope, () => logic.isClosed), [scope, logic]);
   const navigator = useNavigator();
   const onTop = useWhileOnTop();
   const started = useRef(false);

@@ -111,7 +111,7 @@ describe('notice list', () => {
     await flush();
     expect(registry.find(NoticeLogic, '1')).not.toBe(first);
     expect(statuses()).toEqual([1, 1]);
-    // The home tab's controller belongs to the shell and stays.
-    expect(registry.find(NoticeLogic, 'home').type.value).toBe(1);
+    // The list registers none for the home tab: that one joins the shell with the home's first ask.
+    expect(registry.isRegistered(NoticeLogic, 'home')).toBe(false);
   });
 });
