@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import { type Navigator, navigator, type PageEntry, type StackEntry } from './navigator';
+import { type Binding, type Navigator, navigator, type PageEntry, type StackEntry } from './navigator';
 import { type ControllerClass, registry } from './registry';
 
 export const RouteContext = createContext<PageEntry | null>(null);
@@ -12,6 +12,15 @@ export function useRoute(): PageEntry {
   const entry = useContext(RouteContext);
   if (!entry) throw new Error('useRoute outside a route');
   return entry;
+}
+
+/**
+ * A tab page that loads after its shell brings its own binding: it joins the shell's route, so its
+ * controller ends with that route as if the route had named it. Call it before `useLogic`; a second
+ * registration by the same route keeps the first.
+ */
+export function useTabBinding(binding: Binding): void {
+  binding(useRoute().scope);
 }
 
 export function useRouteArgs<T>(): T | undefined {

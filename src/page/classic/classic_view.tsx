@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { t } from '../../base/i18n';
 import { Routes } from '../../base/router';
-import { useLogic, useNavigator, useRoute, useWhileOnTop } from '../../framework/route_hooks';
+import { useLogic, useNavigator, useTabBinding, useWhileOnTop } from '../../framework/route_hooks';
 import type { ProductInfo } from '../../model/product_info';
 import { ProductInfo1Widget } from '../../widget/catalogue/product1';
 import { SkeletonCards } from '../../widget/catalogue/skeleton_cards';
@@ -17,8 +17,8 @@ import './classic.css';
 
 /** Tab 1 of the shell: the top-level categories on the left, the chosen one's products on the right. */
 export const ClassicPage = observer(function ClassicPage() {
-  // The tab's controller comes with its page, not with the shell: it joins the shell's route here.
-  ClassicBinding(useRoute().scope);
+  // The tab's controller comes with its page, not with the shell.
+  useTabBinding(ClassicBinding);
   const logic = useLogic(ClassicLogic);
   const navigator = useNavigator();
   const onTop = useWhileOnTop();

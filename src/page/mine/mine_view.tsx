@@ -3,7 +3,7 @@ import { memo, useEffect } from 'react';
 import { t } from '../../base/i18n';
 import { QorvStore } from '../../base/qorv_store';
 import { type RouteName, Routes } from '../../base/router';
-import { useLogic, useNavigator, useRoute, useWhileOnTop } from '../../framework/route_hooks';
+import { useLogic, useNavigator, useTabBinding, useWhileOnTop } from '../../framework/route_hooks';
 import { OrderType } from '../../model/order_type';
 import { dial } from '../../platform/dialler';
 import { networkImage } from '../../widget/image/network_image';
@@ -60,8 +60,8 @@ function openReferral(): void {
 
 /** The me tab: the member's header with the order shortcuts, and the grid of services. */
 export function MinePage() {
-  // The tab's controller comes with its page, not with the shell: it joins the shell's route here.
-  MineBinding(useRoute().scope);
+  // The tab's controller comes with its page, not with the shell.
+  useTabBinding(MineBinding);
   const logic = useLogic(MineLogic);
 
   useEffect(() => logic.listen(), [logic]);
