@@ -11,7 +11,7 @@ import { CardListState } from './card_list_state';
 /** The card selection's list: loaded when it opens, on a tap on its empty view and when a card is bound. */
 export class CardListLogic extends Logic {
   readonly state = new CardListState();
-  private readonly loads = new LatestLoad(this);
+  private readonly loads = new LatestLoad(this, this.state);
 
   constructor(private readonly api: CardsApi = service) {
     super();
@@ -32,14 +32,14 @@ export class CardListLogic extends Logic {
   }
 
   /** Resolves whether the list was replaced; never rejects. */
-  async cards(): Promise<boolean> {
-    const load = this.loads.start();
-    const cards = await loadBoundCards(this.api);
-    if (!load.isCurrent) return false;
-    runInAction(() => {
-      this.state.loaded = true;
-      if (cards) this.state.cards = cards;
+  cards(): Promise<boolean> {
+    return this.loads.run(async (load) => {
+      const cards = await loadBoundCards(this.api);
+      if (!load.isCurrent || !cards) return false;
+      runInAction(() => {
+        this.state.cards = cards;
+      });
+      return true;
     });
-    return cards !== null;
   }
 }
