@@ -12,7 +12,7 @@ const answer = (json: unknown) => QorvResultResponse.fromJson(json);
 function steps() {
   return {
     successText: 'ok',
-    failureText: 'failed',
+    noAnswerText: 'failed',
     reread: vi.fn(),
     finish: vi.fn(),
   };

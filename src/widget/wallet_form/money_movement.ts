@@ -14,7 +14,7 @@ export interface MovementSteps {
   /** Toasted at once after a success answer. */
   successText: string;
   /** Toasted when no readable answer came back. */
-  failureText: string;
+  noAnswerText: string;
   /**
    * After a transport failure or an unreadable answer: the money may have moved all the same, so
    * the member sees the balance again before trying once more.
@@ -32,7 +32,7 @@ export interface MovementSteps {
 export async function sendMovement(request: () => Promise<Answer>, steps: MovementSteps): Promise<boolean> {
   const asked = await ask(request);
   if (!asked.ok) {
-    toastFailure(asked, { otherwise: steps.failureText });
+    toastFailure(asked, { otherwise: steps.noAnswerText });
     if (asked.kind !== 'refused') steps.reread();
     return false;
   }

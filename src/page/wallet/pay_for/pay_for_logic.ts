@@ -54,7 +54,7 @@ export class PayForLogic extends Logic {
   private payFor(orderNo: string): Promise<boolean> {
     return sendMovement(() => this.api.payFor(orderNo), {
       successText: t('pay_for_success'),
-      failureText: t('pay_for_failure'),
+      noAnswerText: t('pay_for_failure'),
       reread: () => QorvStore.eventBus.fire(new UpdateWalletEvent()),
       finish: () => this.finish(this.scope),
     });

@@ -70,7 +70,7 @@ export class TransferLogic extends WalletFormLogic<TransferState> {
     await this.latch.run(() =>
       sendMovement(() => this.api.transfer({ money: s.money, mobiletele: s.phone, paypassword: s.password }), {
         successText: t('transfer_success'),
-        failureText: t('transfer_failure'),
+        noAnswerText: t('transfer_failure'),
         reread: () => {
           void this.balanceInfo();
           QorvStore.eventBus.fire(new UpdateWalletEvent());

@@ -69,7 +69,7 @@ export class TxLogic extends WalletFormLogic<TxState> {
     await this.latch.run(() =>
       sendMovement(() => this.api.requestTx(s.money, s.password), {
         successText: t('tx_request_success'),
-        failureText: t('tx_request_failure'),
+        noAnswerText: t('tx_request_failure'),
         reread: () => {
           void this.balanceInfo();
           QorvStore.eventBus.fire(new UpdateWalletEvent());
