@@ -6,7 +6,7 @@ import { toast } from '../../../base/tools/toast';
 import { toastFailure } from '../../../base/tools/toast_failure';
 import { Logic } from '../../../framework/logic';
 import { registry as appRegistry, type Registry } from '../../../framework/registry';
-import { SendLatches } from '../../../framework/send_latch';
+import { SendLatches } from '../../../framework/send_latches';
 import { UpdateOrderListEvent } from '../../../model/event/update_order_list_event';
 import type { OrderInfo } from '../../../model/order_info';
 import { OrderType } from '../../../model/order_type';

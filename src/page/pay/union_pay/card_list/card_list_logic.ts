@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { logDebug } from '../../../../base/logger';
 import { service } from '../../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../../base/qorv_store';
@@ -33,13 +32,8 @@ export class CardListLogic extends Logic {
 
   /** Resolves whether the list was replaced; never rejects. */
   cards(): Promise<boolean> {
-    return this.loads.run(async (load) => {
-      const cards = await loadBoundCards(this.api);
-      if (!load.isCurrent || !cards) return false;
-      runInAction(() => {
-        this.state.cards = cards;
-      });
-      return true;
+    return loadBoundCards(this.loads, this.api, (cards) => {
+      this.state.cards = cards;
     });
   }
 }

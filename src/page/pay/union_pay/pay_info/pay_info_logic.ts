@@ -1,4 +1,4 @@
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { service } from '../../../../base/net/retrofit/rest_client';
 import { LatestLoad } from '../../../../framework/latest_load';
 import { Logic } from '../../../../framework/logic';
@@ -21,14 +21,9 @@ export class PayInfoLogic extends Logic {
 
   /** Resolves whether the list was replaced; never rejects. */
   cards(): Promise<boolean> {
-    return this.loads.run(async (load) => {
-      const cards = await loadBoundCards(this.api);
-      if (!load.isCurrent || !cards) return false;
-      runInAction(() => {
-        this.state.cards = cards;
-        this.state.selectedCard = cards[0] ?? null;
-      });
-      return true;
+    return loadBoundCards(this.loads, this.api, (cards) => {
+      this.state.cards = cards;
+      this.state.selectedCard = cards[0] ?? null;
     });
   }
 
