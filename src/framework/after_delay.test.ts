@@ -7,7 +7,6 @@ class Steps extends Logic {
 
   start(): void {
     this.later(1000, () => this.ran.push('later'));
-    void this.wait(1000).then(() => this.ran.push('wait'));
     void afterDelay(1000).then(() => this.ran.push('afterDelay'));
   }
 }
@@ -21,7 +20,7 @@ afterEach(() => {
 
 describe('delayed steps', () => {
   it.each([
-    ['its page stays', false, ['later', 'wait', 'afterDelay']],
+    ['its page stays', false, ['later', 'afterDelay']],
     ['its page has closed', true, ['afterDelay']],
   ])('when %s, the page-bound ones run only while it is open and the app-wide one always', async (_, close, ran) => {
     const steps = new Steps();

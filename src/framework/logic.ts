@@ -27,11 +27,6 @@ export abstract class Logic implements Lifecycle {
     return cancel;
   }
 
-  /** Resolves after `ms` while this controller is open; never once it has closed. */
-  protected wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.later(ms, resolve));
-  }
-
   get isClosed(): boolean {
     return this.closed;
   }

@@ -2,20 +2,13 @@ import { runInAction } from 'mobx';
 
 type FlagKey<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
 
-/** What a helper that sends under a page's latch may do with it. */
-export interface Latch {
-  readonly isHeld: boolean;
-  take(): boolean;
-  release(): void;
-}
-
 /**
  * The latch of a button that sends money, an order or a form: held while its request runs, so a
  * second tap sends nothing; released after a failure; kept after a success that leads away, until
  * the page goes with its controller. Its flag is a field of the page's observable state, which the
  * button reads.
  */
-export class SendLatch<S extends object> implements Latch {
+export class SendLatch<S extends object> {
   constructor(
     private readonly state: S,
     private readonly flag: FlagKey<S>,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { InnerButton } from './inner_button';
 
 export interface TextLinkProps {
   onTap: () => void;
@@ -12,16 +13,8 @@ export interface TextLinkProps {
  */
 export function TextLink({ onTap, testId, children }: TextLinkProps) {
   return (
-    <button
-      type="button"
-      className="text-link"
-      data-testid={testId}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
-    >
+    <InnerButton className="text-link" data-testid={testId} onTap={onTap}>
       {children}
-    </button>
+    </InnerButton>
   );
 }

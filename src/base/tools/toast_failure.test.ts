@@ -17,4 +17,14 @@ describe('toastFailure', () => {
     toastFailure(failure, { onlyWithText });
     expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(shown);
   });
+
+  it.each<[Failure, string]>([
+    [{ kind: 'transport' }, '支付失败'],
+    [{ kind: 'unreadable' }, '支付失败'],
+    [{ kind: 'refused', text: '余额不足' }, '余额不足'],
+  ])("a screen's own text stands for a call without a usable answer: %j shows %s", (failure, shown) => {
+    vi.mocked(toast).mockClear();
+    toastFailure(failure, { otherwise: '支付失败' });
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual([shown]);
+  });
 });

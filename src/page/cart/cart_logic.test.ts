@@ -83,7 +83,7 @@ describe('CartLogic', () => {
     client.editProduct.mockResolvedValueOnce(result({ success: '0', resultMessage: '该商品每人限购2件' }));
     await logic.alterProductCount(line, 5);
     expect(toast).toHaveBeenLastCalledWith('该商品每人限购2件');
-    expect([line.qty, logic.state.countPrice, logic.state.isBusy(line)]).toEqual([4, 50, false]);
+    expect([line.qty, logic.state.countPrice, logic.lineChanges.isHeld(line)]).toEqual([4, 50, false]);
   });
 
   it("ignores a line's taps while its own change runs", async () => {
@@ -93,7 +93,7 @@ describe('CartLogic', () => {
     const [line, other] = logic.state.cartProducts!;
     client.editProduct.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const running = logic.alterProductCount(line!, 3);
-    expect(logic.state.isBusy(line!)).toBe(true);
+    expect(logic.lineChanges.isHeld(line!)).toBe(true);
     await logic.alterProductCount(line!, 4);
     await logic.deleteProduct(line!);
     await logic.alterProductCount(other!, 5);

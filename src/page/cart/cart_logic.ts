@@ -6,6 +6,7 @@ import { toastFailure } from '../../base/tools/toast_failure';
 import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import { SendLatch } from '../../framework/send_latch';
+import { SendLatches } from '../../framework/send_latches';
 import type { CartProductInfo } from '../../model/cart_product_info';
 import { LoginChangedEvent } from '../../model/event/login_changed_event';
 import { UpdateCartEvent } from '../../model/event/update_cart_event';
@@ -19,6 +20,8 @@ export class CartLogic extends Logic {
   private readonly loads = new LatestLoad(this, this.state);
   private listening = false;
   private readonly settling = new SendLatch(this.state, 'isSettling');
+  /** A line's quantity change or delete; taps on that line while it runs are ignored, so answers cannot cross. */
+  readonly lineChanges = new SendLatches<CartProductInfo>();
 
   constructor(private readonly client: CartClient = service) {
     super();
@@ -52,28 +55,30 @@ export class CartLogic extends Logic {
 
   /** Sends the line's new quantity; a refused or failed change leaves the line as it was. */
   async alterProductCount(line: CartProductInfo, qty: number): Promise<void> {
-    await this.whileLineBusy(line, async () => {
+    await this.changeLine(line, async () => {
       const asked = await ask(() => this.client.editProduct(line.sclId, qty));
       if (!asked.ok) {
         toastFailure(asked);
-        return;
+        return false;
       }
       runInAction(() => {
         line.qty = qty;
         this.state.updateCountPrice();
       });
+      return true;
     });
   }
 
   /** Deletes the line; the server names it by its line id under both keys. */
   async deleteProduct(line: CartProductInfo): Promise<void> {
-    await this.whileLineBusy(line, async () => {
+    await this.changeLine(line, async () => {
       const asked = await ask(() => this.client.deleteCartProduct(line.sclId, line.sclId));
       if (!asked.ok) {
         toastFailure(asked);
-        return;
+        return false;
       }
       await this.cartItems();
+      return true;
     });
   }
 
@@ -93,15 +98,8 @@ export class CartLogic extends Logic {
     );
   }
 
-  /** Runs one change of a line; taps on that line while it runs are ignored, so answers cannot cross. */
-  private async whileLineBusy(line: CartProductInfo, change: () => Promise<void>): Promise<void> {
-    if (this.state.isBusy(line)) return;
-    runInAction(() => this.state.busyLines.add(line));
-    try {
-      await change();
-    } finally {
-      // The row rebuilds here, so its stepper shows the line's quantity again after a refusal.
-      runInAction(() => this.state.busyLines.delete(line));
-    }
+  /** The line stays editable after its change, whatever came of it. */
+  private changeLine(line: CartProductInfo, change: () => Promise<boolean>): Promise<boolean> {
+    return this.lineChanges.run(line, change, { keepAfterSuccess: false });
   }
 }

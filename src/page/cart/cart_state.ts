@@ -25,11 +25,9 @@ export class CartState {
   answered = false;
   /** The settle request is running. */
   isSettling = false;
-  /** Lines whose quantity change or delete is running; their stepper waits for the answer. */
-  busyLines = new Set<CartProductInfo>();
 
   constructor() {
-    makeAutoObservable(this, { cartProducts: observable.shallow, busyLines: observable.shallow });
+    makeAutoObservable(this, { cartProducts: observable.shallow });
   }
 
   setCartProduct(lines: CartProductInfo[]): void {
@@ -40,9 +38,5 @@ export class CartState {
 
   updateCountPrice(): void {
     this.countPrice = cartTotal(this.cartProducts);
-  }
-
-  isBusy(line: CartProductInfo): boolean {
-    return this.busyLines.has(line);
   }
 }

@@ -96,9 +96,8 @@ const CartRow = observer(function CartRow({ line, logic }: { line: CartProductIn
   const navigator = useNavigator();
   const onTop = useWhileOnTop();
   const swipe = useRef<SwipeActionRef>(null);
-  const { state } = logic;
   // Read so the row rebuilds when its change ends: the stepper then shows the line's quantity.
-  const busy = state.isBusy(line);
+  const busy = logic.lineChanges.isHeld(line);
   const name = line.productName ?? '';
 
   const confirmDelete = onTop(async () => {

@@ -1,13 +1,16 @@
 import { t } from '../../base/i18n';
+import { ask } from '../../base/net/ask';
 import type { RestClient } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
 import { Routes } from '../../base/router';
 import { toast } from '../../base/tools/toast';
+import { toastFailure } from '../../base/tools/toast_failure';
 import { afterDelay } from '../../framework/after_delay';
 import type { EventBus } from '../../framework/event_bus';
 import type { Navigator, RouteScope } from '../../framework/navigator';
 import { UpdateHeaderEvent } from '../../model/event/update_header_event';
 import type { OrderInfo } from '../../model/order_info';
+import type { Answer } from '../../model/response/answer';
 import { whenOnTop } from '../../widget/navigation';
 import { dismissLoading, showLoading } from '../common/dialog/loading_dialog';
 
@@ -42,38 +45,36 @@ export async function finishOrderPayment(
  * gone through, and telling the member "支付失败" then would invite a second payment.
  */
 export async function isOrderPaid(order: OrderInfo, api: Pick<RestClient, 'orderInfo'>): Promise<boolean> {
-  if (order.memberOrderNo == null) return false;
-  try {
-    const answer = await api.orderInfo(order.memberOrderNo);
-    const read = answer.resultMessage?.find((o) => o.memberOrderNo === order.memberOrderNo);
-    return answer.isSuccess && read?.status === '2';
-  } catch {
-    return false;
-  }
+  const memberOrderNo = order.memberOrderNo;
+  if (memberOrderNo == null) return false;
+  const asked = await ask(() => api.orderInfo(memberOrderNo));
+  if (!asked.ok) return false;
+  return asked.answer.resultMessage?.find((o) => o.memberOrderNo === memberOrderNo)?.status === '2';
 }
 
 /**
  * Sends a payment under the loading dialog. Paid: true, the dialog still open for what follows. Not
  * paid: the dialog closes, the failure is toasted and false. A lost or unreadable answer reads the
- * order again (see `isOrderPaid`) and, unpaid, toasts "支付失败"; `refusal` reads a readable
- * answer's failure text, null for a payment that went through.
+ * order again (see `isOrderPaid`) and, unpaid, toasts "支付失败"; `declined` reads a successful
+ * answer for the provider's own refusal, null for a payment that went through.
  */
-export async function payUnderLoading<A>(
+export async function payUnderLoading<A extends Answer>(
   send: () => Promise<A>,
-  refusal: (answer: A) => string | null,
+  declined: (answer: A) => string | null,
   order: OrderInfo | null,
   api: Pick<RestClient, 'orderInfo'>,
 ): Promise<boolean> {
   void showLoading();
-  const answer = await send().catch(() => null);
-  const failure =
-    answer !== null
-      ? refusal(answer)
-      : order !== null && (await isOrderPaid(order, api))
-        ? null
-        : t('union_pay_failure');
-  if (failure === null) return true;
+  const asked = await ask(send);
+  if (asked.ok) {
+    const refusal = declined(asked.answer);
+    if (refusal === null) return true;
+    dismissLoading();
+    toast(refusal);
+    return false;
+  }
+  if (asked.kind !== 'refused' && order !== null && (await isOrderPaid(order, api))) return true;
   dismissLoading();
-  toast(failure);
+  toastFailure(asked, { otherwise: t('union_pay_failure') });
   return false;
 }

@@ -12,7 +12,7 @@ const answer = (json: unknown) => QorvResultResponse.fromJson(json);
 function steps() {
   return {
     successText: 'ok',
-    failureText: 'failed',
+    noAnswerText: 'failed',
     reread: vi.fn(),
     finish: vi.fn(),
   };
@@ -31,8 +31,7 @@ describe('sendMovement', () => {
     const state = { sending: false };
     const latch = new SendLatch(state, 'sending');
     const s = steps();
-    expect(latch.take()).toBe(true);
-    expect(await sendMovement(latch, async () => answer({ success: '1' }), s)).toBe(true);
+    expect(await latch.run(() => sendMovement(async () => answer({ success: '1' }), s))).toBe(true);
     expect(toast).toHaveBeenCalledWith('ok');
     expect(state.sending).toBe(true);
     expect(latch.take()).toBe(false);
@@ -49,9 +48,10 @@ describe('sendMovement', () => {
     ['with its text', { success: '0', resultMessage: '支付密码错误' }, '支付密码错误'],
     ['without a text', { success: '0' }, ''],
   ])('a refusal %s toasts it and frees the button, nothing re-read', async (_, json, shown) => {
-    const state = { sending: true };
+    const state = { sending: false };
     const s = steps();
-    expect(await sendMovement(new SendLatch(state, 'sending'), async () => answer(json), s)).toBe(false);
+    const latch = new SendLatch(state, 'sending');
+    expect(await latch.run(() => sendMovement(async () => answer(json), s))).toBe(false);
     expect(toast).toHaveBeenCalledWith(shown);
     expect(state.sending).toBe(false);
     expect(s.reread).not.toHaveBeenCalled();
@@ -61,9 +61,10 @@ describe('sendMovement', () => {
 
   it('a transport failure or an unreadable answer toasts the failure text and re-reads the balance', async () => {
     for (const request of [async () => Promise.reject(new Error('offline')), async () => answer({ success: 1 })]) {
-      const state = { sending: true };
+      const state = { sending: false };
       const s = steps();
-      expect(await sendMovement(new SendLatch(state, 'sending'), request, s)).toBe(false);
+      const latch = new SendLatch(state, 'sending');
+      expect(await latch.run(() => sendMovement(request, s))).toBe(false);
       expect(toast).toHaveBeenLastCalledWith('failed');
       expect(s.reread).toHaveBeenCalledTimes(1);
       expect(state.sending).toBe(false);

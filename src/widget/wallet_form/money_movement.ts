@@ -1,8 +1,9 @@
+import { ask } from '../../base/net/ask';
 import type { RestClient } from '../../base/net/retrofit/rest_client';
 import { toast } from '../../base/tools/toast';
+import { toastFailure } from '../../base/tools/toast_failure';
 import { afterDelay } from '../../framework/after_delay';
 import { LatestLoad } from '../../framework/latest_load';
-import type { Latch } from '../../framework/send_latch';
 import type { BalanceInfo } from '../../model/balance_info';
 import type { Answer } from '../../model/response/answer';
 
@@ -13,7 +14,7 @@ export interface MovementSteps {
   /** Toasted at once after a success answer. */
   successText: string;
   /** Toasted when no readable answer came back. */
-  failureText: string;
+  noAnswerText: string;
   /**
    * After a transport failure or an unreadable answer: the money may have moved all the same, so
    * the member sees the balance again before trying once more.
@@ -24,27 +25,15 @@ export interface MovementSteps {
 }
 
 /**
- * Sends one money movement with the latch already taken. A success keeps the latch until the page
- * goes and runs `finish` after the delay; a refusal toasts the server's text and frees the latch.
+ * Sends one money movement; the page runs it under its latch, which a success keeps until the page
+ * goes. A success toasts and runs `finish` after the delay; a refusal toasts the server's text.
  * Resolves whether the server took it; never rejects.
  */
-export async function sendMovement(
-  latch: Latch,
-  request: () => Promise<Answer>,
-  steps: MovementSteps,
-): Promise<boolean> {
-  let answer: Answer;
-  try {
-    answer = await request();
-  } catch {
-    latch.release();
-    toast(steps.failureText);
-    steps.reread();
-    return false;
-  }
-  if (!answer.isSuccess) {
-    latch.release();
-    toast(answer.failureText);
+export async function sendMovement(request: () => Promise<Answer>, steps: MovementSteps): Promise<boolean> {
+  const asked = await ask(request);
+  if (!asked.ok) {
+    toastFailure(asked, { otherwise: steps.noAnswerText });
+    if (asked.kind !== 'refused') steps.reread();
     return false;
   }
   toast(steps.successText);
@@ -60,14 +49,10 @@ export class BalanceReader {
   constructor(private readonly api: Pick<RestClient, 'getBalance'>) {}
 
   /** The balance, or null for a refusal, a failure or an overtaken answer; never rejects. */
-  async read(): Promise<BalanceInfo | null> {
-    const read = this.reads.start();
-    try {
-      const answer = await this.api.getBalance();
-      if (!read.isLatest || !answer.isSuccess) return null;
-      return answer.resultMessage;
-    } catch {
-      return null;
-    }
+  read(): Promise<BalanceInfo | null> {
+    return this.reads.run(async (read) => {
+      const asked = await ask(() => this.api.getBalance());
+      return read.isLatest && asked.ok ? asked.answer.resultMessage : null;
+    });
   }
 }

@@ -6,7 +6,7 @@ import { toast } from '../../../base/tools/toast';
 import { toastFailure } from '../../../base/tools/toast_failure';
 import { Logic } from '../../../framework/logic';
 import { registry as appRegistry, type Registry } from '../../../framework/registry';
-import { SendLatch } from '../../../framework/send_latch';
+import { SendLatches } from '../../../framework/send_latches';
 import { UpdateOrderListEvent } from '../../../model/event/update_order_list_event';
 import type { OrderInfo } from '../../../model/order_info';
 import { OrderType } from '../../../model/order_type';
@@ -61,17 +61,13 @@ function listsOfDeleted(order: OrderInfo): OrderType[] {
   return [OrderType.all, order.status === OrderType.isPay.code ? OrderType.isPay : OrderType.unPay];
 }
 
-interface Held {
-  held: boolean;
-}
-
 /**
  * The order deletions of the order centre and of the detail pages above it. Each order has its own
  * latch: a second tap, here or on another page, sends nothing while its deletion runs, nor after it
  * succeeded, while the deleted order's card is still shown until its list reloads.
  */
 export class OrderDeletes extends Logic {
-  private readonly latches = new Map<number | null, SendLatch<Held>>();
+  private readonly latches = new SendLatches<number | null>();
 
   constructor(
     private readonly client: Pick<RestClient, 'deleteOrder'> = service,
@@ -86,7 +82,7 @@ export class OrderDeletes extends Logic {
    * later, if the order centre has them. Resolves whether the order was deleted.
    */
   delete(order: OrderInfo): Promise<boolean> {
-    return this.latchOf(order.moId).run(async () => {
+    return this.latches.run(order.moId, async () => {
       const asked = await ask(() => this.client.deleteOrder(order.moId));
       if (!asked.ok) {
         toastFailure(asked);
@@ -99,15 +95,5 @@ export class OrderDeletes extends Logic {
       }
       return true;
     });
-  }
-
-  private latchOf(moId: number | null): SendLatch<Held> {
-    let latch = this.latches.get(moId);
-    if (!latch) {
-      const held: Held = { held: false };
-      latch = new SendLatch(held, 'held');
-      this.latches.set(moId, latch);
-    }
-    return latch;
   }
 }

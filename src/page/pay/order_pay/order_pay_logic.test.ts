@@ -55,9 +55,9 @@ describe('the balance check', () => {
     ['a transport failure', async () => Promise.reject(new Error('offline'))],
   ])('%s leaves no amount, enough true, and ends the spinner', async (_case, getBalance) => {
     const { logic } = setup(OrderInfo.create({ amount2: 699 }), { getBalance: vi.fn(getBalance) });
-    expect(logic.state.balanceLoading).toBe(true);
+    expect(logic.state.answered).toBe(false);
     expect(await logic.balanceInfo()).toBe(false);
-    expect(logic.state).toMatchObject({ balance: null, balanceEnough: true, balanceLoading: false });
+    expect(logic.state).toMatchObject({ balance: null, balanceEnough: true, loading: false, answered: true });
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 import { action, runInAction } from 'mobx';
+import { ask } from '../../../base/net/ask';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { plainDecimal } from '../../../base/tools/number_tools';
+import { LatestLoad } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import { navigator as appNavigator, type Navigator, type RouteScope } from '../../../framework/navigator';
 import { SendLatch } from '../../../framework/send_latch';
@@ -30,6 +32,7 @@ function balanceNumber(text: string): number | null {
 export class OrderPayLogic extends Logic {
   readonly state: OrderPayState;
   private readonly latch: SendLatch<OrderPayState>;
+  private readonly loads: LatestLoad;
 
   constructor(
     orderInfo: OrderInfo | null,
@@ -41,6 +44,7 @@ export class OrderPayLogic extends Logic {
     super();
     this.state = new OrderPayState(orderInfo);
     this.latch = new SendLatch(this.state, 'paying');
+    this.loads = new LatestLoad(this, this.state);
     this.check();
   }
 
@@ -49,21 +53,18 @@ export class OrderPayLogic extends Logic {
   }
 
   /** Loads the balance; a refusal or a failure changes nothing and shows nothing. Never rejects. */
-  async balanceInfo(): Promise<boolean> {
-    try {
-      const answer = await this.api.getBalance().catch(() => null);
-      if (!answer?.isSuccess || !answer.resultMessage || this.isClosed) return false;
-      const balance = answer.resultMessage;
+  balanceInfo(): Promise<boolean> {
+    return this.loads.run(async (load) => {
+      const asked = await ask(() => this.api.getBalance());
+      if (!asked.ok || !load.isCurrent) return false;
+      const balance = asked.answer.resultMessage;
+      if (!balance) return false;
       runInAction(() => {
         this.state.balance = balance;
         this.check();
       });
       return true;
-    } finally {
-      runInAction(() => {
-        this.state.balanceLoading = false;
-      });
-    }
+    });
   }
 
   check = action((): void => {
@@ -84,7 +85,7 @@ export class OrderPayLogic extends Logic {
       const order = this.state.orderInfo;
       const paid = await payUnderLoading(
         () => this.api.walletPay(order?.moId ?? null),
-        (answer) => (answer.isSuccess ? null : answer.failureText),
+        () => null,
         order,
         this.api,
       );

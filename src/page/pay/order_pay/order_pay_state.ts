@@ -8,8 +8,10 @@ export class OrderPayState {
   balance: BalanceInfo | null = null;
   /** True until a balance has been compared with the amount due. */
   balanceEnough = true;
-  /** Until the balance's first answer the balance line shows a spinner. */
-  balanceLoading = true;
+  /** The balance is on its way. */
+  loading = false;
+  /** The balance's first answer is in: until then the balance line shows a spinner. */
+  answered = false;
   orderInfo: OrderInfo | null;
   /** The wallet payment is on its way, or has succeeded and the page is about to go. */
   paying = false;

@@ -55,7 +55,7 @@ export const OrderPayPage = observer(function OrderPayPage() {
             <div className="pay-type-name">
               {t(PayType.money.nameKey)}
               <div className="order-pay-balance" data-testid="order-pay-balance">
-                {state.balanceLoading ? (
+                {!state.answered ? (
                   <SpinLoading className="pay-small-spinner" color="primary" />
                 ) : (
                   <span>{`${t('wallet_detail_balance1')}${t('money_unit')}${state.balance?.data ?? ''}`}</span>

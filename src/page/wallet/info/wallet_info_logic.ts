@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { t } from '../../../base/i18n';
 import { logDebug } from '../../../base/logger';
+import { ask } from '../../../base/net/ask';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { Routes } from '../../../base/router';
@@ -42,28 +43,20 @@ export class WalletInfoLogic extends Logic {
   }
 
   private async _vipInfo(): Promise<void> {
-    const load = this.profileLoads.start();
-    try {
-      const answer = await this.client.memberInfo();
-      if (answer.isSuccess && load.isCurrent) {
-        QorvStore.store.updateVipInfo(answer.resultMessage);
-      }
-    } catch {
-      // The page keeps what it shows.
-    }
+    await this.profileLoads.run(async (load) => {
+      const asked = await ask(() => this.client.memberInfo());
+      if (asked.ok && load.isCurrent) QorvStore.store.updateVipInfo(asked.answer.resultMessage);
+    });
   }
 
   private async _balanceInfo(): Promise<void> {
-    const load = this.balanceLoads.start();
-    try {
-      const answer = await this.client.getBalance();
-      if (!answer.isSuccess || !load.isCurrent) return;
+    await this.balanceLoads.run(async (load) => {
+      const asked = await ask(() => this.client.getBalance());
+      if (!asked.ok || !load.isCurrent) return;
       runInAction(() => {
-        this.state.balance = answer.resultMessage;
+        this.state.balance = asked.answer.resultMessage;
       });
-    } catch {
-      // The page keeps what it shows.
-    }
+    });
   }
 }
 

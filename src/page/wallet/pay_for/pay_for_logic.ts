@@ -42,20 +42,19 @@ export class PayForLogic extends Logic {
   /** The confirm tap: asks first; only a yes sends, and one operation runs at a time. */
   async confirm(): Promise<void> {
     const s = this.state;
-    if (!s.canPay || !this.latch.take()) return;
-    const orderNo = s.orderNo;
-    if (!(await this.ask(payForQuestion(orderNo)))) {
-      this.latch.release();
-      return;
-    }
-    await this.payFor(orderNo);
+    if (!s.canPay) return;
+    await this.latch.run(async () => {
+      const orderNo = s.orderNo;
+      if (!(await this.ask(payForQuestion(orderNo)))) return false;
+      return this.payFor(orderNo);
+    });
   }
 
-  /** Sends the payment with the latch taken, the number as typed. */
-  private async payFor(orderNo: string): Promise<void> {
-    await sendMovement(this.latch, () => this.api.payFor(orderNo), {
+  /** Sends the payment, the number as typed. */
+  private payFor(orderNo: string): Promise<boolean> {
+    return sendMovement(() => this.api.payFor(orderNo), {
       successText: t('pay_for_success'),
-      failureText: t('pay_for_failure'),
+      noAnswerText: t('pay_for_failure'),
       reread: () => QorvStore.eventBus.fire(new UpdateWalletEvent()),
       finish: () => this.finish(this.scope),
     });

@@ -51,13 +51,16 @@ export class RechargeLogic extends WalletBalanceLogic<RechargeState> {
   /** The confirm tap: the pay-type sheet, and for a card the card-payment sheet; one at a time. */
   async recharge(): Promise<void> {
     const s = this.state;
-    if (!s.canRecharge || !this.latch.take()) return;
-    try {
-      const amount = s.amount;
-      const type = await this.sheets.chooseType(amount);
-      if (type === PayType.unionPay && !this.isClosed) await this.sheets.payByCard(amount);
-    } finally {
-      this.latch.release();
-    }
+    if (!s.canRecharge) return;
+    // The latch only spans the sheets: the member stays on the page whatever came of them.
+    await this.latch.run(
+      async () => {
+        const amount = s.amount;
+        const type = await this.sheets.chooseType(amount);
+        if (type === PayType.unionPay && !this.isClosed) await this.sheets.payByCard(amount);
+        return true;
+      },
+      { keepAfterSuccess: false },
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { action, runInAction } from 'mobx';
 import { t } from '../../../base/i18n';
+import { ask } from '../../../base/net/ask';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import type { RouteScope } from '../../../framework/navigator';
@@ -50,16 +51,10 @@ export class TransferLogic extends WalletFormLogic<TransferState> {
 
   /** Looks up the payee of `phone`; the answer counts only while that number is still in the field. */
   async userInfo(phone: string): Promise<void> {
-    let name: string | null;
-    try {
-      const answer = await this.api.findUserByMobile(phone);
-      name = answer.isSuccess ? (answer.resultMessage ?? '') : null;
-    } catch {
-      name = null;
-    }
+    const asked = await ask(() => this.api.findUserByMobile(phone));
     if (this.isClosed || this.state.phone !== phone) return;
     runInAction(() => {
-      this.state.payeeName = name;
+      this.state.payeeName = asked.ok ? (asked.answer.resultMessage ?? '') : null;
       this.check();
     });
   }
@@ -71,19 +66,17 @@ export class TransferLogic extends WalletFormLogic<TransferState> {
   /** Sends the transfer once, the fields as typed; a second tap meanwhile, or after a success, sends nothing. */
   async transfer(): Promise<void> {
     const s = this.state;
-    if (!s.enable || !this.latch.take()) return;
-    await sendMovement(
-      this.latch,
-      () => this.api.transfer({ money: s.money, mobiletele: s.phone, paypassword: s.password }),
-      {
+    if (!s.enable) return;
+    await this.latch.run(() =>
+      sendMovement(() => this.api.transfer({ money: s.money, mobiletele: s.phone, paypassword: s.password }), {
         successText: t('transfer_success'),
-        failureText: t('transfer_failure'),
+        noAnswerText: t('transfer_failure'),
         reread: () => {
           void this.balanceInfo();
           QorvStore.eventBus.fire(new UpdateWalletEvent());
         },
         finish: () => this.finish(this.scope),
-      },
+      }),
     );
   }
 }

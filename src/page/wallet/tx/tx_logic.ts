@@ -65,15 +65,17 @@ export class TxLogic extends WalletFormLogic<TxState> {
   /** Sends the withdrawal once, the fields as typed; a second tap meanwhile, or after a success, sends nothing. */
   async tx(): Promise<void> {
     const s = this.state;
-    if (!s.enable || !this.latch.take()) return;
-    await sendMovement(this.latch, () => this.api.requestTx(s.money, s.password), {
-      successText: t('tx_request_success'),
-      failureText: t('tx_request_failure'),
-      reread: () => {
-        void this.balanceInfo();
-        QorvStore.eventBus.fire(new UpdateWalletEvent());
-      },
-      finish: () => this.finish(this.scope),
-    });
+    if (!s.enable) return;
+    await this.latch.run(() =>
+      sendMovement(() => this.api.requestTx(s.money, s.password), {
+        successText: t('tx_request_success'),
+        noAnswerText: t('tx_request_failure'),
+        reread: () => {
+          void this.balanceInfo();
+          QorvStore.eventBus.fire(new UpdateWalletEvent());
+        },
+        finish: () => this.finish(this.scope),
+      }),
+    );
   }
 }

@@ -1,12 +1,15 @@
 import { action, runInAction } from 'mobx';
 import { t } from '../../../../base/i18n';
 import type { TextKey } from '../../../../base/localizations/localizations';
+import { ask } from '../../../../base/net/ask';
 import { type RestClient, service } from '../../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../../base/qorv_store';
 import { toast } from '../../../../base/tools/toast';
+import { toastFailure } from '../../../../base/tools/toast_failure';
 import { afterDelay } from '../../../../framework/after_delay';
 import { Logic } from '../../../../framework/logic';
 import { navigator as appNavigator, type Navigator, type RouteScope } from '../../../../framework/navigator';
+import { SendLatch } from '../../../../framework/send_latch';
 import { UpdateBindingCardEvent } from '../../../../model/event/update_binding_card_event';
 import { SmsCodeSender } from '../../../../widget/sms_count_down';
 import { type AddCardField, AddCardState } from './add_card_state';
@@ -29,6 +32,7 @@ export class AddCardLogic extends Logic {
   readonly state = new AddCardState();
   static readonly countDownSeconds = 60;
   private readonly code: SmsCodeSender<'seconds'>;
+  private readonly latch = new SendLatch(this.state, 'binding');
 
   constructor(
     /** This page's route: the delayed way back closes it only while it is on top. */
@@ -65,15 +69,14 @@ export class AddCardLogic extends Logic {
       return Promise.resolve();
     }
     return this.code.request(async () => {
-      const answer = await this.api
-        .preBindingCard({ name: s.name, bankCard: s.bankCard, idCard: s.idCard, phone: s.phone })
-        .catch(() => null);
-      const ok = answer?.isSuccess === true;
+      const asked = await ask(() =>
+        this.api.preBindingCard({ name: s.name, bankCard: s.bankCard, idCard: s.idCard, phone: s.phone }),
+      );
       runInAction(() => {
-        s.preBindingInfo = ok ? answer.data : null;
+        s.preBindingInfo = asked.ok ? asked.answer.data : null;
       });
-      if (ok) toast(t('sms_code_is_send'));
-      return ok;
+      if (asked.ok) toast(t('sms_code_is_send'));
+      return asked.ok;
     });
   }
 
@@ -88,33 +91,23 @@ export class AddCardLogic extends Logic {
       toast(t('union_pay_add_card_code_hint_toast'));
       return;
     }
-    if (s.binding) return;
-    runInAction(() => {
-      s.binding = true;
+    const orderId = s.preBindingInfo.rt6_orderId;
+    await this.latch.run(async () => {
+      const asked = await ask(() => this.api.bindingCardSure(orderId, s.validateCode));
+      if (!asked.ok) {
+        toastFailure(asked, { otherwise: t('union_binding_failure') });
+        return false;
+      }
+      if (asked.answer.data?.rt7_bindStatus !== 'SUCCESS') {
+        toast(t('union_binding_failure'));
+        return false;
+      }
+      // The card is bound whether or not the member stays: the toast and the event still follow.
+      await afterDelay(BOUND_DELAY_MS);
+      toast(t('union_binding_success'));
+      QorvStore.eventBus.fire(new UpdateBindingCardEvent());
+      if (this.navigator.isOnTop(this.scope)) this.navigator.back();
+      return true;
     });
-    let bound = false;
-    try {
-      const answer = await this.api.bindingCardSure(s.preBindingInfo.rt6_orderId, s.validateCode).catch(() => null);
-      if (answer === null) {
-        toast(t('union_binding_failure'));
-      } else if (!answer.isSuccess) {
-        toast(answer.message);
-      } else if (answer.data?.rt7_bindStatus !== 'SUCCESS') {
-        toast(t('union_binding_failure'));
-      } else {
-        bound = true;
-        // The card is bound whether or not the member stays: the toast and the event still follow.
-        await afterDelay(BOUND_DELAY_MS);
-        toast(t('union_binding_success'));
-        QorvStore.eventBus.fire(new UpdateBindingCardEvent());
-        if (this.navigator.isOnTop(this.scope)) this.navigator.back();
-      }
-    } finally {
-      if (!bound) {
-        runInAction(() => {
-          s.binding = false;
-        });
-      }
-    }
   }
 }

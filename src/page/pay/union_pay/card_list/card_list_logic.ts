@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { logDebug } from '../../../../base/logger';
 import { service } from '../../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../../base/qorv_store';
@@ -11,7 +10,7 @@ import { CardListState } from './card_list_state';
 /** The card selection's list: loaded when it opens, on a tap on its empty view and when a card is bound. */
 export class CardListLogic extends Logic {
   readonly state = new CardListState();
-  private readonly loads = new LatestLoad(this);
+  private readonly loads = new LatestLoad(this, this.state);
 
   constructor(private readonly api: CardsApi = service) {
     super();
@@ -32,14 +31,9 @@ export class CardListLogic extends Logic {
   }
 
   /** Resolves whether the list was replaced; never rejects. */
-  async cards(): Promise<boolean> {
-    const load = this.loads.start();
-    const cards = await loadBoundCards(this.api);
-    if (!load.isCurrent) return false;
-    runInAction(() => {
-      this.state.loaded = true;
-      if (cards) this.state.cards = cards;
+  cards(): Promise<boolean> {
+    return loadBoundCards(this.loads, this.api, (cards) => {
+      this.state.cards = cards;
     });
-    return cards !== null;
   }
 }

@@ -3,8 +3,10 @@ import type { UnionCardInfo } from '../../../../model/union_card_info';
 
 export class CardListState {
   cards: UnionCardInfo[] = [];
+  /** The list is on its way. */
+  loading = false;
   /** Until the first answer the list shows a spinner, not its empty view. */
-  loaded = false;
+  answered = false;
 
   constructor() {
     makeAutoObservable(this);

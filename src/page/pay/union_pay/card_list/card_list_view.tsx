@@ -11,7 +11,7 @@ import { CardListLogic } from './card_list_logic';
 export const CardListPage = observer(function CardListPage({ onSelect }: { onSelect: (card: UnionCardInfo) => void }) {
   const logic = useLogic(CardListLogic);
   const { state } = logic;
-  if (!state.loaded) {
+  if (!state.answered) {
     return (
       <div className="card-list card-list-waiting" data-testid="card-list">
         <SpinLoading color="primary" />

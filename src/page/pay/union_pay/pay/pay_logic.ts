@@ -1,7 +1,9 @@
 import { action, runInAction } from 'mobx';
 import { t } from '../../../../base/i18n';
+import { ask } from '../../../../base/net/ask';
 import { type RestClient, service, type UnionPrePayArgs } from '../../../../base/net/retrofit/rest_client';
 import { toast } from '../../../../base/tools/toast';
+import { toastFailure } from '../../../../base/tools/toast_failure';
 import { afterDelay } from '../../../../framework/after_delay';
 import { Logic } from '../../../../framework/logic';
 import { navigator as appNavigator, type Navigator, type RouteScope } from '../../../../framework/navigator';
@@ -64,14 +66,14 @@ export class PayLogic extends Logic {
   verifyCode(): Promise<void> {
     return this.code.request(async () => {
       const args = prePayArgs(this.state, await this.deviceId());
-      const answer = await this.api.unionPrePay(args);
-      if (!answer.isSuccess) {
-        toast(answer.failureText);
+      const asked = await ask(() => this.api.unionPrePay(args));
+      if (!asked.ok) {
+        toastFailure(asked);
         return false;
       }
       toast(t('sms_code_is_send'));
       runInAction(() => {
-        this.state.prePayInfo = answer.data?.orderId ?? null;
+        this.state.prePayInfo = asked.answer.data?.orderId ?? null;
       });
       return true;
     });
@@ -89,12 +91,8 @@ export class PayLogic extends Logic {
       const order = s.orderInfo;
       const paid = await payUnderLoading(
         () => this.api.unionPay(prePay.rt5_orderId, s.validateCode),
-        (answer) => {
-          if (!answer.isSuccess) return answer.message;
-          // The provider's own verdict: a success envelope may still carry a refused payment.
-          if (!answer.data || !UnionPayResultInfo.isPaySuccess(answer.data)) return answer.data?.rt3_retMsg ?? '';
-          return null;
-        },
+        // The provider's own verdict: a success envelope may still carry a refused payment.
+        ({ data }) => (data && UnionPayResultInfo.isPaySuccess(data) ? null : (data?.rt3_retMsg ?? '')),
         order,
         this.api,
       );

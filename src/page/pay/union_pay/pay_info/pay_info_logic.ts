@@ -1,5 +1,6 @@
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { service } from '../../../../base/net/retrofit/rest_client';
+import { LatestLoad } from '../../../../framework/latest_load';
 import { Logic } from '../../../../framework/logic';
 import type { UnionCardInfo } from '../../../../model/union_card_info';
 import { type CardsApi, loadBoundCards } from '../bound_cards';
@@ -8,6 +9,7 @@ import { PayInfoState } from './pay_info_state';
 /** The card-payment sheet: loads the bound cards once and chooses the first. */
 export class PayInfoLogic extends Logic {
   readonly state = new PayInfoState();
+  private readonly loads = new LatestLoad(this, this.state);
 
   constructor(private readonly api: CardsApi = service) {
     super();
@@ -18,16 +20,11 @@ export class PayInfoLogic extends Logic {
   }
 
   /** Resolves whether the list was replaced; never rejects. */
-  async cards(): Promise<boolean> {
-    const cards = await loadBoundCards(this.api);
-    if (this.isClosed) return false;
-    runInAction(() => {
-      this.state.loaded = true;
-      if (!cards) return;
+  cards(): Promise<boolean> {
+    return loadBoundCards(this.loads, this.api, (cards) => {
       this.state.cards = cards;
       this.state.selectedCard = cards[0] ?? null;
     });
-    return cards !== null;
   }
 
   select = action((card: UnionCardInfo): void => {

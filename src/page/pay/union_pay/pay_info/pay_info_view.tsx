@@ -56,7 +56,7 @@ export const PayInfoPage = observer(function PayInfoPage({ money, orderInfo }: P
       <div className="pay-sheet-row">
         <span>{t('union_pay_type')}</span>
         <button type="button" className="pay-sheet-card" data-testid="pay-info-card" onClick={chooseCard}>
-          {state.loaded ? (
+          {state.answered ? (
             <span style={{ color: state.cards.length > 0 ? '#333333' : '#999999' }}>
               {card ? cardLabel(card) : t('union_pay_select_bank')}
             </span>
