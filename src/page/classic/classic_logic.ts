@@ -12,7 +12,8 @@ import { ClassicState } from './classic_state';
 type ClassicClient = Pick<RestClient, 'productCategory' | 'classicProductList'>;
 
 export class ClassicLogic extends Logic {
-  private readonly loads = new LatestLoad(this);
+  private readonly categoryLoads: LatestLoad;
+  private readonly productLoads: LatestLoad;
   private listening = false;
 
   constructor(
@@ -20,6 +21,8 @@ export class ClassicLogic extends Logic {
     private readonly client: ClassicClient = service,
   ) {
     super();
+    this.categoryLoads = new LatestLoad(this, state.categoryLoad);
+    this.productLoads = new LatestLoad(this, state.productLoad);
   }
 
   override onReady(): void {
@@ -33,17 +36,23 @@ export class ClassicLogic extends Logic {
     this.own(QorvStore.eventBus.on(LoginChangedEvent, () => void this.classic()));
   }
 
-  /** Loads the category tree and chooses its first category; a failure leaves no category chosen. */
+  /**
+   * Loads the category tree and chooses its first category; a failure leaves no category chosen.
+   * A tree overtaken by a newer load (a sign-in meanwhile) is dropped.
+   */
   async classic(): Promise<void> {
-    const asked = await ask(() => this.client.productCategory());
-    const categories = asked.ok ? (asked.answer.data?.category ?? []) : null;
-    if (this.isClosed) return;
+    const categories = await this.categoryLoads.run(async (load) => {
+      const asked = await ask(() => this.client.productCategory());
+      if (!load.isCurrent) return undefined;
+      const tree = asked.ok ? (asked.answer.data?.category ?? []) : null;
+      this.setCategoryInfos(tree ?? []);
+      return tree;
+    });
+    if (categories === undefined) return;
     if (categories === null) {
-      this.state.updateCategoryInfos([]);
       await this.updateCurrentCategory(CategoryInfo.create());
       return;
     }
-    this.state.updateCategoryInfos(categories);
     const [first] = categories;
     if (first) {
       await this.updateCurrentCategory(first);
@@ -65,24 +74,28 @@ export class ClassicLogic extends Logic {
    * replaced by an answer's list, false when it was emptied after a failure or a newer load
    * overtook this one; it never rejects, so a pull-down indicator waiting on it always ends.
    */
-  async products(): Promise<boolean> {
-    const load = this.loads.start();
-    const { ordertype, id } = this.state.currentCategory;
-    const asked = await ask(() =>
-      this.client.classicProductList({ orderType: ordertype, categoryIds: id, pageNum: 1 }),
-    );
-    const products = asked.ok ? (asked.answer.resultMessage ?? []) : null;
-    if (!load.isCurrent) return false;
-    this.setProducts(products ?? []);
-    return products !== null;
+  products(): Promise<boolean> {
+    return this.productLoads.run(async (load) => {
+      const { ordertype, id } = this.state.currentCategory;
+      const asked = await ask(() =>
+        this.client.classicProductList({ orderType: ordertype, categoryIds: id, pageNum: 1 }),
+      );
+      if (!load.isCurrent) return false;
+      const products = asked.ok ? (asked.answer.resultMessage ?? []) : null;
+      this.setProducts(products ?? []);
+      return products !== null;
+    });
   }
 
+  private setCategoryInfos = action((categoryInfos: CategoryInfo[]) => {
+    this.state.categoryInfos = categoryInfos;
+  });
+
   private markProductsAnswered = action(() => {
-    this.state.productsAnswered = true;
+    this.state.productLoad.answered = true;
   });
 
   private setProducts = action((products: ProductInfo[]) => {
     this.state.products = products;
-    this.state.productsAnswered = true;
   });
 }
