@@ -1,4 +1,4 @@
-import { action, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { ask } from '../../base/net/ask';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
@@ -6,7 +6,6 @@ import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import { CategoryInfo } from '../../model/category_info';
 import { LoginChangedEvent } from '../../model/event/login_changed_event';
-import type { ProductInfo } from '../../model/product_info';
 import { ClassicState } from './classic_state';
 
 type ClassicClient = Pick<RestClient, 'productCategory' | 'classicProductList'>;
@@ -41,25 +40,17 @@ export class ClassicLogic extends Logic {
    * A tree overtaken by a newer load (a sign-in meanwhile) is dropped.
    */
   async classic(): Promise<void> {
-    const categories = await this.categoryLoads.run(async (load) => {
+    const chosen = await this.categoryLoads.run(async (load) => {
       const asked = await ask(() => this.client.productCategory());
       if (!load.isCurrent) return undefined;
-      const tree = asked.ok ? (asked.answer.data?.category ?? []) : null;
-      this.setCategoryInfos(tree ?? []);
-      return tree;
+      const categories = asked.ok ? (asked.answer.data?.category ?? []) : [];
+      runInAction(() => (this.state.categoryInfos = categories));
+      // A failed tree still asks for products, with no category; an empty one asks for none.
+      return asked.ok ? (categories[0] ?? null) : CategoryInfo.create();
     });
-    if (categories === undefined) return;
-    if (categories === null) {
-      await this.updateCurrentCategory(CategoryInfo.create());
-      return;
-    }
-    const [first] = categories;
-    if (first) {
-      await this.updateCurrentCategory(first);
-      return;
-    }
+    if (chosen) await this.updateCurrentCategory(chosen);
     // No category to load products for: the products shown stay, and a first visit shows none.
-    this.markProductsAnswered();
+    else if (chosen === null) runInAction(() => (this.state.productLoad.answered = true));
   }
 
   updateCurrentCategory = async (category: CategoryInfo): Promise<boolean> => {
@@ -81,21 +72,8 @@ export class ClassicLogic extends Logic {
         this.client.classicProductList({ orderType: ordertype, categoryIds: id, pageNum: 1 }),
       );
       if (!load.isCurrent) return false;
-      const products = asked.ok ? (asked.answer.resultMessage ?? []) : null;
-      this.setProducts(products ?? []);
-      return products !== null;
+      runInAction(() => (this.state.products = asked.ok ? (asked.answer.resultMessage ?? []) : []));
+      return asked.ok;
     });
   }
-
-  private setCategoryInfos = action((categoryInfos: CategoryInfo[]) => {
-    this.state.categoryInfos = categoryInfos;
-  });
-
-  private markProductsAnswered = action(() => {
-    this.state.productLoad.answered = true;
-  });
-
-  private setProducts = action((products: ProductInfo[]) => {
-    this.state.products = products;
-  });
 }

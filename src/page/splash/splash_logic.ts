@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 import { withTexts } from '../../base/i18n';
 import { LocalStorage, LocalStorageKeys } from '../../base/local_storage';
 import { logDebug } from '../../base/logger';
-import { ask } from '../../base/net/ask';
 import { service } from '../../base/net/retrofit/rest_client';
 import { Routes } from '../../base/router';
 import { config } from '../../config';
@@ -169,25 +168,22 @@ export class SplashLogic extends Logic {
   async checkUpdate(): Promise<void> {
     if (this.checkStarted) return;
     this.checkStarted = true;
-    // The build number is read inside the call: a platform that cannot tell it fails the check too.
-    const asked = await ask(async () =>
-      this.deps.checkVersion(await this.deps.buildNumber(), this.deps.platform() === 'android' ? 'android' : 'iOS'),
-    );
-    if (this.isClosed) return;
-    // A refused check leads on like a failed one; the request's own error is in the network log.
-    if (!asked.ok) {
-      if (asked.kind !== 'refused') logDebug(`版本检查失败：${asked.kind}`);
+    try {
+      const versionCode = await this.deps.buildNumber();
+      const answer = await this.deps.checkVersion(versionCode, this.deps.platform() === 'android' ? 'android' : 'iOS');
+      if (this.isClosed) return;
+      // A refused check leads on like a failed one.
+      if (!answer.isSuccess || answer.updateRole === '0') {
+        this.toMain();
+        return;
+      }
+      const role =
+        answer.updateRole === UpdateRole.suggestUpdate.code ? UpdateRole.suggestUpdate : UpdateRole.forceUpdate;
+      this.state.setVersionInfo(new VersionInfo(answer.desc, answer.apkUrl, role));
+    } catch (error) {
+      logDebug(`版本检查失败：${String(error)}`);
       this.toMain();
-      return;
     }
-    const answer = asked.answer;
-    if (answer.updateRole === '0') {
-      this.toMain();
-      return;
-    }
-    const role =
-      answer.updateRole === UpdateRole.suggestUpdate.code ? UpdateRole.suggestUpdate : UpdateRole.forceUpdate;
-    this.state.setVersionInfo(new VersionInfo(answer.desc, answer.apkUrl, role));
   }
 
   private async offerUpdate(info: VersionInfo): Promise<void> {
