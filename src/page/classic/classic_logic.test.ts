@@ -50,7 +50,7 @@ describe('categories', () => {
     const { logic, client } = classicWith();
     client.productCategory.mockResolvedValueOnce(QorvResponse.of(ClassicData).fromJson(json));
     await logic.classic();
-    expect(logic.state.productsAnswered).toBe(true);
+    expect(logic.state.productLoad.answered).toBe(true);
     expect(names(logic)).toEqual([]);
     expect(client.classicProductList).not.toHaveBeenCalled();
   });
@@ -70,6 +70,21 @@ describe('categories', () => {
     client.classicProductList.mockResolvedValueOnce(ProductsResponse.fromJson({ success: '0', resultMessage: '忙' }));
     expect(await logic.products()).toBe(false);
     expect(names(logic)).toEqual([]);
+  });
+  it('drops a tree overtaken by a newer load, and keeps the column waiting until the newest answers', async () => {
+    const { logic, client } = classicWith();
+    let late!: (r: ReturnType<typeof tree>) => void;
+    client.productCategory.mockImplementationOnce(() => new Promise((done) => (late = done)));
+    const first = logic.classic();
+    client.productCategory.mockImplementationOnce(async () => tree(['201']));
+    const second = logic.classic();
+    await second;
+    expect(logic.state.categoryLoad).toEqual({ loading: false, answered: true });
+    late(tree(['101']));
+    await first;
+    expect(logic.state.categoryInfos.map((c) => c.id)).toEqual(['201']);
+    expect(client.classicProductList.mock.calls.map(([a]) => a.categoryIds)).toEqual(['201']);
+    expect(names(logic)).toEqual(['of 201']);
   });
 });
 

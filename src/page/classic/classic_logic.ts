@@ -1,4 +1,4 @@
-import { action, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { ask } from '../../base/net/ask';
 import { type RestClient, service } from '../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../base/qorv_store';
@@ -6,13 +6,13 @@ import { LatestLoad } from '../../framework/latest_load';
 import { Logic } from '../../framework/logic';
 import { CategoryInfo } from '../../model/category_info';
 import { LoginChangedEvent } from '../../model/event/login_changed_event';
-import type { ProductInfo } from '../../model/product_info';
 import { ClassicState } from './classic_state';
 
 type ClassicClient = Pick<RestClient, 'productCategory' | 'classicProductList'>;
 
 export class ClassicLogic extends Logic {
-  private readonly loads = new LatestLoad(this);
+  private readonly categoryLoads: LatestLoad;
+  private readonly productLoads: LatestLoad;
   private listening = false;
 
   constructor(
@@ -20,6 +20,8 @@ export class ClassicLogic extends Logic {
     private readonly client: ClassicClient = service,
   ) {
     super();
+    this.categoryLoads = new LatestLoad(this, state.categoryLoad);
+    this.productLoads = new LatestLoad(this, state.productLoad);
   }
 
   override onReady(): void {
@@ -33,24 +35,22 @@ export class ClassicLogic extends Logic {
     this.own(QorvStore.eventBus.on(LoginChangedEvent, () => void this.classic()));
   }
 
-  /** Loads the category tree and chooses its first category; a failure leaves no category chosen. */
+  /**
+   * Loads the category tree and chooses its first category; a failure leaves no category chosen.
+   * A tree overtaken by a newer load (a sign-in meanwhile) is dropped.
+   */
   async classic(): Promise<void> {
-    const asked = await ask(() => this.client.productCategory());
-    const categories = asked.ok ? (asked.answer.data?.category ?? []) : null;
-    if (this.isClosed) return;
-    if (categories === null) {
-      this.state.updateCategoryInfos([]);
-      await this.updateCurrentCategory(CategoryInfo.create());
-      return;
-    }
-    this.state.updateCategoryInfos(categories);
-    const [first] = categories;
-    if (first) {
-      await this.updateCurrentCategory(first);
-      return;
-    }
+    const chosen = await this.categoryLoads.run(async (load) => {
+      const asked = await ask(() => this.client.productCategory());
+      if (!load.isCurrent) return undefined;
+      const categories = asked.ok ? (asked.answer.data?.category ?? []) : [];
+      runInAction(() => (this.state.categoryInfos = categories));
+      // A failed tree still asks for products, with no category; an empty one asks for none.
+      return asked.ok ? (categories[0] ?? null) : CategoryInfo.create();
+    });
+    if (chosen) await this.updateCurrentCategory(chosen);
     // No category to load products for: the products shown stay, and a first visit shows none.
-    this.markProductsAnswered();
+    else if (chosen === null) runInAction(() => (this.state.productLoad.answered = true));
   }
 
   updateCurrentCategory = async (category: CategoryInfo): Promise<boolean> => {
@@ -65,24 +65,15 @@ export class ClassicLogic extends Logic {
    * replaced by an answer's list, false when it was emptied after a failure or a newer load
    * overtook this one; it never rejects, so a pull-down indicator waiting on it always ends.
    */
-  async products(): Promise<boolean> {
-    const load = this.loads.start();
-    const { ordertype, id } = this.state.currentCategory;
-    const asked = await ask(() =>
-      this.client.classicProductList({ orderType: ordertype, categoryIds: id, pageNum: 1 }),
-    );
-    const products = asked.ok ? (asked.answer.resultMessage ?? []) : null;
-    if (!load.isCurrent) return false;
-    this.setProducts(products ?? []);
-    return products !== null;
+  products(): Promise<boolean> {
+    return this.productLoads.run(async (load) => {
+      const { ordertype, id } = this.state.currentCategory;
+      const asked = await ask(() =>
+        this.client.classicProductList({ orderType: ordertype, categoryIds: id, pageNum: 1 }),
+      );
+      if (!load.isCurrent) return false;
+      runInAction(() => (this.state.products = asked.ok ? (asked.answer.resultMessage ?? []) : []));
+      return asked.ok;
+    });
   }
-
-  private markProductsAnswered = action(() => {
-    this.state.productsAnswered = true;
-  });
-
-  private setProducts = action((products: ProductInfo[]) => {
-    this.state.products = products;
-    this.state.productsAnswered = true;
-  });
 }

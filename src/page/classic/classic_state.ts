@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
+import type { LoadFlags } from '../../framework/latest_load';
 import { CategoryInfo } from '../../model/category_info';
 import type { ProductInfo } from '../../model/product_info';
 
@@ -8,10 +9,10 @@ export class ClassicState {
   /** The top level of the category tree. */
   categoryInfos: CategoryInfo[] = [];
   products: ProductInfo[] = [];
-  /** False until the first category answer is in (the column shows a spinner until then). */
-  categoriesAnswered = false;
-  /** False until the first product answer is in (skeleton rows until then). */
-  productsAnswered = false;
+  /** The category tree's loads: until a first answer is in, the column shows a spinner. */
+  readonly categoryLoad: LoadFlags = { loading: false, answered: false };
+  /** The products' loads: until a first answer is in, skeleton rows. */
+  readonly productLoad: LoadFlags = { loading: false, answered: false };
 
   constructor() {
     // Records are read, never changed: lists are replaced whole and a category is told by identity.
@@ -20,10 +21,5 @@ export class ClassicState {
       categoryInfos: observable.ref,
       products: observable.ref,
     });
-  }
-
-  updateCategoryInfos(categoryInfos: CategoryInfo[]): void {
-    this.categoryInfos = categoryInfos;
-    this.categoriesAnswered = true;
   }
 }

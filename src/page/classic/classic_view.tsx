@@ -43,7 +43,7 @@ export const ClassicPage = observer(function ClassicPage() {
       <header className="classic-bar">{t('classic')}</header>
       <div className="classic-body">
         <nav className="classic-column" data-testid="classic-column">
-          {!state.categoriesAnswered ? (
+          {!state.categoryLoad.answered ? (
             <SpinLoading className="classic-spin" />
           ) : state.categoryInfos.length === 0 ? (
             <FenraEmptyData text={t('no_data')} image="static/images/empty.png" />
@@ -61,7 +61,7 @@ export const ClassicPage = observer(function ClassicPage() {
           )}
         </nav>
         <section ref={productsBox} className="classic-products" data-testid="classic-products">
-          {!state.productsAnswered ? (
+          {!state.productLoad.answered ? (
             <SkeletonCards kind="row" />
           ) : state.products.length === 0 ? (
             <FenraEmptyData text={t('no_data')} image="static/images/empty.png" />

@@ -1,7 +1,9 @@
 import { t } from '../../base/i18n';
 import type { TextKey } from '../../base/localizations/localizations';
+import { ask } from '../../base/net/ask';
 import { isDotValue } from '../../base/tools/dot_value';
 import { toast } from '../../base/tools/toast';
+import { toastFailure } from '../../base/tools/toast_failure';
 import { Logic } from '../../framework/logic';
 import { SendLatch } from '../../framework/send_latch';
 import type { Answer } from '../../model/response/answer';
@@ -39,10 +41,10 @@ export abstract class SmsFormLogic<S extends SmsFormFields> extends Logic {
   /** Sends a code request; a tap while one runs or while the count-down counts sends nothing. */
   protected requestCode(send: () => Promise<Answer>): Promise<void> {
     return this.code.request(async () => {
-      // A transport failure rejects and shows nothing; the button is free again.
-      const answer = await send();
-      if (!answer.isSuccess) toast(answer.failureText);
-      return answer.isSuccess;
+      // Only a refusal shows; after any failure the button is free again.
+      const asked = await ask(send);
+      if (!asked.ok) toastFailure(asked);
+      return asked.ok;
     });
   }
 
@@ -59,13 +61,11 @@ export abstract class SmsFormLogic<S extends SmsFormFields> extends Logic {
       return;
     }
     await this.latch.run(async () => {
-      const answer = await send().catch(() => null);
-      if (answer === null) {
-        toast(t(texts.failure));
-        return false;
-      }
-      if (!answer.isSuccess) {
-        toast(answer.failureText);
+      const asked = await ask(send);
+      if (!asked.ok) {
+        // No answer to read: the form's own failure text stands in for the server's.
+        if (asked.kind === 'refused') toastFailure(asked);
+        else toast(t(texts.failure));
         return false;
       }
       toast(t(texts.success));

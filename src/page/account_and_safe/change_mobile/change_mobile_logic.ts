@@ -3,8 +3,10 @@ import { t } from '../../../base/i18n';
 import { LocalStorage, LocalStorageKeys } from '../../../base/local_storage';
 import { logDebug } from '../../../base/logger';
 import { plainApi } from '../../../base/net/api';
+import { ask } from '../../../base/net/ask';
 import { QorvStore } from '../../../base/qorv_store';
 import { toast } from '../../../base/tools/toast';
+import { toastFailure } from '../../../base/tools/toast_failure';
 import { Logic } from '../../../framework/logic';
 import { SendLatch } from '../../../framework/send_latch';
 import { SmsCodeSender } from '../../../widget/sms_count_down';
@@ -58,8 +60,8 @@ export class ChangeMobileLogic extends Logic {
       return;
     }
     await this.mCountDownHelper.request(async () => {
-      const answer = await this.api.changeLoginPhoneSmsCode(s.phone);
-      if (!answer?.isSuccess) return false;
+      const asked = await ask(() => this.api.changeLoginPhoneSmsCode(s.phone));
+      if (!asked.ok) return false;
       toast(t('code_send_success'));
       return true;
     });
@@ -76,11 +78,9 @@ export class ChangeMobileLogic extends Logic {
     }
     await this.latch.run(async () => {
       const phone = s.phone;
-      // A transport failure or an unreadable answer shows nothing.
-      const answer = await this.api.changeLoginPhone(phone, s.code).catch(() => null);
-      if (answer === null) return false;
-      if (!answer.isSuccess) {
-        toast(answer.failureText);
+      const asked = await ask(() => this.api.changeLoginPhone(phone, s.code));
+      if (!asked.ok) {
+        toastFailure(asked);
         return false;
       }
       await this.keepNewPhone(phone);

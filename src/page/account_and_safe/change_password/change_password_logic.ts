@@ -3,6 +3,7 @@ import { t } from '../../../base/i18n';
 import { LocalStorage, LocalStorageKeys } from '../../../base/local_storage';
 import { logDebug } from '../../../base/logger';
 import { type PasswordType, plainApi } from '../../../base/net/api';
+import { askAnyAnswer } from '../../../base/net/ask';
 import { isDotValue } from '../../../base/tools/dot_value';
 import { toast } from '../../../base/tools/toast';
 import { Logic } from '../../../framework/logic';
@@ -58,9 +59,11 @@ export class ChangePasswordLogic extends Logic {
     await this.latch.run(async () => {
       const { oldPassword, newPassword, passwordType } = s;
       // A transport failure or an unreadable answer shows nothing; the fields keep their text.
-      const answer = await this.api.resetPassword(oldPassword, newPassword, passwordType).catch(() => null);
-      if (answer === null) return false;
+      const asked = await askAnyAnswer(() => this.api.resetPassword(oldPassword, newPassword, passwordType));
+      if (!asked.ok) return false;
+      const answer = asked.answer;
       if (answer.isSuccess) await this.handleChangeLoginPwd(newPassword);
+      // Success or refusal, the server's message shows only when it is a text (a number does not).
       if (typeof answer.resultMessage === 'string') toast(answer.resultMessage);
       return answer.isSuccess;
     });

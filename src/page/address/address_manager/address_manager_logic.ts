@@ -1,5 +1,6 @@
 import { action } from 'mobx';
 import { t } from '../../../base/i18n';
+import { ask } from '../../../base/net/ask';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { type AddressManagerTool, addressManagerTool } from '../../../base/tools/address_manager_tool';
@@ -85,8 +86,8 @@ export class AddressManagerLogic extends Logic {
       return;
     }
     await this.latch.run(async () => {
-      try {
-        const answer = await this.client.saveAddress({
+      const asked = await ask(() =>
+        this.client.saveAddress({
           fabId: s.addressInfo?.fabId ?? null,
           province: s.province?.stateProvinceId ?? null,
           city: s.city?.cityId ?? null,
@@ -96,13 +97,10 @@ export class AddressManagerLogic extends Logic {
           mobiletele: s.mobile,
           phone: s.tel,
           isDefault: s.isDefault ? '1' : '0',
-        });
-        // A refusal is silent: the form keeps its input and "save" may be pressed again.
-        if (!answer.isSuccess) return false;
-      } catch {
-        // A transport failure shows nothing either.
-        return false;
-      }
+        }),
+      );
+      // Every failure, a refusal too, is silent: the form keeps its input and "save" may be pressed again.
+      if (!asked.ok) return false;
       QorvStore.eventBus.fire(new UpdateAddressListEvent());
       this.leave();
       return true;

@@ -1,10 +1,12 @@
 import { action } from 'mobx';
 import { t } from '../../../base/i18n';
 import type { TextKey } from '../../../base/localizations/localizations';
+import { ask } from '../../../base/net/ask';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { addressManagerTool } from '../../../base/tools/address_manager_tool';
 import { toast } from '../../../base/tools/toast';
+import { toastFailure } from '../../../base/tools/toast_failure';
 import { Logic } from '../../../framework/logic';
 import { SendLatch } from '../../../framework/send_latch';
 import type { City } from '../../../model/city';
@@ -110,8 +112,8 @@ export class EditLogic extends Logic {
       return;
     }
     await this.latch.run(async () => {
-      try {
-        const answer = await this.client.addBank(
+      const asked = await ask(() =>
+        this.client.addBank(
           new AddBankRequest({
             token: QorvStore.store.token,
             userId: QorvStore.store.userInfo?.userId ?? null,
@@ -124,13 +126,11 @@ export class EditLogic extends Logic {
             papernumber: s.papernumber,
             userName: s.userName,
           }),
-        );
-        if (!answer.isSuccess) {
-          toast(answer.failureText);
-          return false;
-        }
-      } catch {
-        // A lost connection: the form keeps its input and can be saved again.
+        ),
+      );
+      if (!asked.ok) {
+        // The form keeps its input and can be saved again.
+        toastFailure(asked);
         return false;
       }
       await this.reloadProfile();
@@ -140,11 +140,8 @@ export class EditLogic extends Logic {
   }
 
   private async reloadProfile(): Promise<void> {
-    try {
-      const answer = await this.client.memberInfo();
-      if (answer.isSuccess) QorvStore.store.updateVipInfo(answer.resultMessage);
-    } catch {
-      // The save stands; the profile is read again on the next visit of the me tab or wallet.
-    }
+    // On a failure the save stands; the profile is read again on the next visit of the me tab or wallet.
+    const asked = await ask(() => this.client.memberInfo());
+    if (asked.ok) QorvStore.store.updateVipInfo(asked.answer.resultMessage);
   }
 }

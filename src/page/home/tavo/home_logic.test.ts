@@ -32,10 +32,10 @@ function homeWith(orderTypes: RestClient['getMoibleOrderTypeAndNums'] = async ()
     getMoibleOrderTypeAndNums: vi.fn(orderTypes),
     productList: vi.fn<RestClient['productList']>(async () => products(['a'])),
   };
-  return { logic: new TavoHomeViewLogic(new TavoHomeViewState([]), client, memoryWith(null)), client };
+  return { logic: new TavoHomeViewLogic(new TavoHomeViewState(), client, memoryWith(null)), client };
 }
 
-const names = (logic: TavoHomeViewLogic) => logic.state.products.map((p) => p.productName);
+const names = (logic: TavoHomeViewLogic) => logic.state.products?.map((p) => p.productName) ?? null;
 
 describe('home list', () => {
   it.each([
@@ -68,7 +68,7 @@ describe('home list', () => {
     expect(await logic.homeData()).toBe(true);
     expect(names(logic)).toEqual([]);
     // A list came once: later failures do not turn the page into the retry view.
-    expect(logic.state.firstLoad).toBe('done');
+    expect(logic.state.shown).toBe('list');
   });
 
   it.each([
@@ -84,11 +84,12 @@ describe('home list', () => {
     const { logic, client } = homeWith();
     fail(client);
     await logic.homeData();
-    expect(logic.state.firstLoad).toBe('failed');
+    expect(logic.state.shown).toBe('retry');
+    expect(names(logic)).toBeNull();
     const retry = logic.refresh();
-    expect(logic.state.firstLoad).toBe('loading');
+    expect(logic.state.shown).toBe('standIns');
     expect(await retry).toBe(true);
-    expect(logic.state.firstLoad).toBe('done');
+    expect(logic.state.shown).toBe('list');
     expect(names(logic)).toEqual(['a']);
   });
 
@@ -100,7 +101,7 @@ describe('home list', () => {
     await Promise.all(start(logic));
     expect(client.getMoibleOrderTypeAndNums).toHaveBeenCalledTimes(1);
     expect(client.productList).toHaveBeenCalledTimes(1);
-    // Once settled, a refresh asks again.
+    // Once answered, a refresh asks again.
     await logic.refresh();
     expect(client.productList).toHaveBeenCalledTimes(2);
   });
@@ -130,7 +131,7 @@ describe('home list', () => {
     answerFirst(products(['old']));
     expect(await first).toBe(false);
     expect(names(logic)).toEqual(['new']);
-    expect(ProductInfo.defaultImage(logic.state.products[0]!)).toBe('');
+    expect(ProductInfo.defaultImage(logic.state.products![0]!)).toBe('');
   });
 });
 
@@ -172,7 +173,7 @@ describe('the start asks for the products of the kept order-type text beside the
   it('keeps the text of each good order-type answer for the account, and only a new one', async () => {
     const { logic, client } = homeWith(async () => types([4, 16]));
     const memory = memoryWith(null);
-    const home = new TavoHomeViewLogic(new TavoHomeViewState([]), client, memory);
+    const home = new TavoHomeViewLogic(new TavoHomeViewState(), client, memory);
     await home.homeData();
     expect(memory.read).not.toHaveBeenCalled();
     expect(memory.keep).toHaveBeenCalledWith('', '4,16');

@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
+import { type Asked, ask } from '../../../base/net/ask';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
+import { LatestLoad, type LoadTicket } from '../../../framework/latest_load';
 import { Logic } from '../../../framework/logic';
 import { LoginChangedEvent } from '../../../model/event/login_changed_event';
 import type { ProductInfo } from '../../../model/product_info';
@@ -16,35 +18,30 @@ export function joinOrderTypes(types: readonly number[] | null | undefined): str
 type HomeClient = Pick<RestClient, 'getMoibleOrderTypeAndNums' | 'productList'>;
 
 /**
- * The order types, then the products offered to them: the list, or null on a failure answer of
- * either; a transport failure rejects. Each good order-type answer's text is kept for the account.
- * With `guess` (at the start), the products of the text kept from the last start are asked beside the
- * order types; their answer counts only when the order types give the same text, else the products
- * are asked again for the new one.
+ * The order types, then the products offered to them. Each good order-type answer's text is kept
+ * for the account. With `guess` (at the start), the products of the text kept from the last start
+ * are asked beside the order types; their answer counts only when the order types give the same
+ * text, else the products are asked again for the new one.
  */
 async function askForProducts(
   client: HomeClient,
   memory: OrderTypeMemory,
   guess: boolean,
-): Promise<ProductInfo[] | null> {
+): Promise<Asked<ProductInfo[]>> {
   const account = sessionAccount();
-  const asked = client.getMoibleOrderTypeAndNums();
-  // Awaited below; until then a failure must not count as unhandled.
-  asked.catch(() => {});
+  const asked = ask(() => client.getMoibleOrderTypeAndNums());
   const kept = guess ? await memory.read(account) : null;
-  const early = kept === null ? null : client.productList(kept);
   // Dropped unseen whenever the order types do not confirm it.
-  early?.catch(() => {});
+  const early = kept === null ? null : ask(() => client.productList(kept));
   const types = await asked;
-  if (!types.isSuccess) return null;
-  const text = joinOrderTypes(types.resultMessage);
+  if (!types.ok) return types;
+  const text = joinOrderTypes(types.answer.resultMessage);
   if (text !== kept) void memory.keep(account, text);
-  const answer = await (early !== null && text === kept ? early : client.productList(text));
-  if (!answer.isSuccess) return null;
-  return answer.resultMessage ?? [];
+  const products = await (early !== null && text === kept ? early : ask(() => client.productList(text)));
+  return products.ok ? { ok: true, answer: products.answer.resultMessage ?? [] } : products;
 }
 
-let early: Promise<ProductInfo[] | null> | null = null;
+let early: Promise<Asked<ProductInfo[]>> | null = null;
 
 /**
  * The start knows the session (a guest at once, a member after the silent sign-in): the home's first
@@ -52,14 +49,14 @@ let early: Promise<ProductInfo[] | null> | null = null;
  */
 export function startHomeLoad(client: HomeClient = service, memory: OrderTypeMemory = orderTypeMemory): void {
   early = askForProducts(client, memory, true);
-  early.catch(() => {});
 }
 
 export class TavoHomeViewLogic extends Logic {
-  /** Counts the loads, so that an answer overtaken by a newer load is not applied over it. */
-  private loads = 0;
+  private readonly loads: LatestLoad;
   /** The load under way, which a refresh asked for meanwhile joins instead of asking again. */
   private running: Promise<boolean> | null = null;
+  /** Only the first load may take over the start's. */
+  private loadedOnce = false;
   private listening = false;
 
   constructor(
@@ -68,6 +65,7 @@ export class TavoHomeViewLogic extends Logic {
     private readonly memory: OrderTypeMemory = orderTypeMemory,
   ) {
     super();
+    this.loads = new LatestLoad(this, state);
   }
 
   /**
@@ -104,46 +102,31 @@ export class TavoHomeViewLogic extends Logic {
 
   /** A refresh (the list's first one, a pull-down): the load under way, else a new one. */
   refresh(): Promise<boolean> {
-    return this.running ?? this.homeData();
+    return this.state.loading && this.running ? this.running : this.homeData();
   }
 
   /**
    * Loads the order types, then the products offered to them. Resolves true when the list was
-   * replaced (a transport failure empties it), false on a failure answer or when a newer load
-   * overtook this one; it never rejects, so a pull-down indicator waiting on it always ends.
+   * replaced (a transport failure or an unreadable answer empties a list shown), false on a failure
+   * answer or when a newer load overtook this one; it never rejects, so a pull-down indicator
+   * waiting on it always ends.
    */
   homeData(): Promise<boolean> {
-    const load = ++this.loads;
-    // A retry after a failed first load shows the stand-ins again while it runs.
-    if (this.state.firstLoad === 'failed') runInAction(() => (this.state.firstLoad = 'loading'));
-    const running = this.load(load).finally(() => {
-      if (this.running === running) this.running = null;
-    });
-    this.running = running;
-    return running;
+    this.running = this.loads.run((load) => this.load(load));
+    return this.running;
   }
 
-  private async load(load: number): Promise<boolean> {
-    const started = load === 1 ? early : null;
+  private async load(load: LoadTicket): Promise<boolean> {
+    const started = this.loadedOnce ? null : early;
+    this.loadedOnce = true;
     if (started) early = null;
-    let products: ProductInfo[] | null;
-    try {
-      products = await (started ?? askForProducts(this.client, this.memory, false));
-    } catch {
-      return this.settle(load, []);
-    }
-    return products === null ? this.settle(load, null) : this.settle(load, products, true);
-  }
-
-  /** Applies a load's outcome unless a newer load started; null keeps the list. */
-  private settle(load: number, products: ProductInfo[] | null, answered = false): boolean {
-    if (load !== this.loads || this.isClosed) return false;
+    const asked = await (started ?? askForProducts(this.client, this.memory, false));
+    // A refusal keeps what is shown.
+    if (!load.isCurrent || (!asked.ok && asked.kind === 'refused')) return false;
     runInAction(() => {
-      if (products) this.state.products = products;
-      // Until one load has brought a list, a failed one offers a retry in place of an empty page.
-      if (answered) this.state.firstLoad = 'done';
-      else if (this.state.firstLoad === 'loading') this.state.firstLoad = 'failed';
+      if (asked.ok) this.state.products = asked.answer;
+      else if (this.state.products !== null) this.state.products = [];
     });
-    return products !== null;
+    return true;
   }
 }

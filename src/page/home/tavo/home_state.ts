@@ -1,17 +1,26 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { ProductInfo } from '../../../model/product_info';
 
-/** Until the first answer the list shows stand-in cards; after a failed first load, a retry. */
-export type HomeFirstLoad = 'loading' | 'failed' | 'done';
-
 export class TavoHomeViewState {
-  /** The products offered to the member's order types, as the last good answer gave them. */
-  products: ProductInfo[];
-  firstLoad: HomeFirstLoad = 'loading';
+  /** The products offered to the member's order types, as the last good answer gave them; null until one came. */
+  products: ProductInfo[] | null;
+  /** A load is running. */
+  loading = false;
+  /** A load has ended, answered or not. */
+  answered = false;
 
-  constructor(products: ProductInfo[] = []) {
+  constructor(products: ProductInfo[] | null = null) {
     this.products = products;
     // Records are read, never changed: the list is replaced whole, its rows stay plain.
     makeAutoObservable(this, { products: observable.ref });
+  }
+
+  /**
+   * What the list shows: stand-in cards until a first list came, a retry after a load that brought
+   * none (the stand-ins again while the retry runs), and once a list came, that list for good.
+   */
+  get shown(): 'list' | 'retry' | 'standIns' {
+    if (this.products !== null) return 'list';
+    return this.answered && !this.loading ? 'retry' : 'standIns';
   }
 }

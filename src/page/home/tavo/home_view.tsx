@@ -46,13 +46,13 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
     }
   }, [logic, notices, onRefresh]);
 
-  const { products, firstLoad } = logic.state;
+  const { products, answered, shown } = logic.state;
   // The work kept for after the first screen waits for this list (or its failure view) to be drawn.
   useEffect(() => {
-    if (firstLoad === 'loading') return;
+    if (!answered) return;
     firstRowDrawn();
     firstScreenShown();
-  }, [firstLoad]);
+  }, [answered]);
   // The header's pictures wait for the first row of products.
   const icons = useFirstRowDone();
 
@@ -89,13 +89,13 @@ export const TavoHomeViewPage = observer(function TavoHomeViewPage() {
           <div className="home-banner">
             <BannerWidget data={banner} {...BANNER_DOTS} onTap={ignoreTap} height="100%" />
           </div>
-          {firstLoad === 'done' ? (
+          {shown === 'list' ? (
             <div className="catalogue-grid home-grid" data-testid="home-list">
-              {products.map((product, index) => (
+              {(products ?? []).map((product, index) => (
                 <HomeCard key={product.pttId ?? `i${index}`} product={product} onTap={open} index={index} />
               ))}
             </div>
-          ) : firstLoad === 'failed' ? (
+          ) : shown === 'retry' ? (
             <LoadFailedView onRetry={() => void onRefresh()} />
           ) : (
             <SkeletonCards />

@@ -1,8 +1,10 @@
 import { action } from 'mobx';
 import { t } from '../../../base/i18n';
+import { ask } from '../../../base/net/ask';
 import { type RestClient, service } from '../../../base/net/retrofit/rest_client';
 import { QorvStore } from '../../../base/qorv_store';
 import { toast } from '../../../base/tools/toast';
+import { toastFailure } from '../../../base/tools/toast_failure';
 import { Logic } from '../../../framework/logic';
 import { SendLatch } from '../../../framework/send_latch';
 import { UpdateNicknameEvent } from '../../../model/event/update_nickname_event';
@@ -39,22 +41,17 @@ export class NicknameLogic extends Logic {
       return;
     }
     await this.latch.run(async () => {
-      try {
-        const answer = await this.client.updateNickname(petName);
-        if (!answer.isSuccess) {
-          toast(answer.failureText);
-          return false;
-        }
-        const store = QorvStore.store;
-        const vip = store.userInfo?.vipInfo;
-        if (vip) store.updateVipInfo({ ...vip, petName });
-        QorvStore.eventBus.fire(new UpdateNicknameEvent());
-        this.leave();
-        return true;
-      } catch {
-        // A transport failure shows nothing; the member may try again.
+      const asked = await ask(() => this.client.updateNickname(petName));
+      if (!asked.ok) {
+        toastFailure(asked);
         return false;
       }
+      const store = QorvStore.store;
+      const vip = store.userInfo?.vipInfo;
+      if (vip) store.updateVipInfo({ ...vip, petName });
+      QorvStore.eventBus.fire(new UpdateNicknameEvent());
+      this.leave();
+      return true;
     });
   }
 }
