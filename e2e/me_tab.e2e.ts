@@ -35,15 +35,18 @@ test('member A sees the header and the order shortcuts open their order-centre t
   await app.expectStack(['/main', '/message']);
   await page.goBack();
 
-  const cells: [string, string][] = [
+  // The friends page covers itself with the loading dialog once drawn: the back key then closes the
+  // dialog, as a member's would, so the walk goes back only once its levels are in.
+  const cells: [string, string, string?][] = [
     ['wallet', '/wallet/info'],
-    ['my_friends', '/friend'],
+    ['my_friends', '/friend', 'friend-tab-0'],
     ['my_bank', '/bank/info'],
     ['my_address', '/address/list'],
     ['account_safe', '/accountAndSafe'],
   ];
-  for (const [key, route] of cells) {
+  for (const [key, route, shown] of cells) {
     await mine.service(key).click();
+    if (shown) await expect(page.getByTestId(shown)).toBeVisible();
     await app.expectStack(['/main', route]);
     await page.goBack();
     await app.expectStack(['/main']);

@@ -31,6 +31,21 @@ function collectRows(page: Page, path: string): Record<string, unknown>[][] {
   return pages;
 }
 
+/** The next answer on `path`, read on its way to the app: the browser keeps no copy of a no-store answer. */
+function nextAnswer<T>(page: Page, path: string): Promise<T> {
+  return new Promise((resolve) => {
+    void page.route(
+      (url) => url.href.includes(path),
+      async (route) => {
+        const response = await route.fetch();
+        resolve((await response.json()) as T);
+        await route.fulfill({ response });
+      },
+      { times: 1 },
+    );
+  });
+}
+
 /** How a microsecond time reads on a phone in Shanghai. */
 function shanghaiTime(microseconds: number): string {
   const parts = new Intl.DateTimeFormat('en-CA', {
@@ -54,13 +69,13 @@ test('the wallet home shows the balance and reward totals and opens both reward 
   signInAs,
 }) => {
   await signInAs(members[0]!);
-  const profile = page.waitForResponse((r) => r.url().includes('RuzMember/api/getRuzMember'));
+  const profile = nextAnswer<{ resultMessage: Record<string, string> }>(page, 'RuzMember/api/getRuzMember');
   const home = new WalletHome(app);
   await home.open();
 
   await expect(home.root.getByText('现金账户（元）')).toBeVisible();
   await expect(home.root.getByTestId('wallet-balance')).toHaveText('1106.10');
-  const vip = ((await (await profile).json()) as { resultMessage: Record<string, string> }).resultMessage;
+  const vip = (await profile).resultMessage;
   await expect(home.root.getByTestId('wallet-count-recommend')).toHaveText(`累计奖励：${vip.myRecommendBonus}`);
   await expect(home.root.getByTestId('wallet-count-reward')).toHaveText(`累计奖励：${vip.myBonus}`);
   expect(vip.myRecommendBonus).toMatch(/^\d+\.\d\d$/);
