@@ -145,15 +145,11 @@ export class SplashLogic extends Logic {
    */
   private silentSignIn(): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new Error(`no answer within ${SILENT_SIGN_IN_WAIT_MS / 1000} s`)),
-        SILENT_SIGN_IN_WAIT_MS,
+      // Page-bound: the wait only holds the start picture.
+      const stopWaiting = this.later(SILENT_SIGN_IN_WAIT_MS, () =>
+        reject(new Error(`no answer within ${SILENT_SIGN_IN_WAIT_MS / 1000} s`)),
       );
-      this.own(() => clearTimeout(timer));
-      this.deps
-        .autoLogin()
-        .then(resolve, reject)
-        .finally(() => clearTimeout(timer));
+      this.deps.autoLogin().then(resolve, reject).finally(stopWaiting);
     });
   }
 
